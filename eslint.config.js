@@ -1,0 +1,38 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/*', 'dist/*', 'dist-android/*', 'data/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*'],
+  },
+  {
+    settings: { componentWrapperFunctions: ['observer'] },
+    rules: {
+      // Screens must go through the platform adapters, never a native SDK directly.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                'react-native-onesignal',
+                '@react-native-google-signin/*',
+                'react-native-fbsdk-next',
+                'expo-secure-store',
+                'expo-notifications',
+                '@react-native-async-storage/async-storage',
+              ],
+              message: 'Use the adapter in src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'test/**', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check of the project, in order: types, lint, unit and contract tests,
+# both exports, then the browser tests against the development server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s\n' "$*"; }
+
+step typecheck
+npm run --silent typecheck
+step lint
+npm run --silent lint
+step jest
+npx jest --ci
+step "export web"
+npx expo export -p web --output-dir dist >/dev/null
+step "export android"
+npx expo export -p android --output-dir dist-android >/dev/null
+if [ -d e2e ] && ls e2e/*.e2e.ts >/dev/null 2>&1; then
+  step "browser tests"
+  npm run --silent e2e
+fi
+echo
+echo "all checks passed"

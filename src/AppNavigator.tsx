@@ -1,0 +1,83 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, { type ComponentType, useRef } from 'react';
+
+import { contentItems, Content } from '@/core/content';
+import { log } from '@/core/log';
+import type { RootParamList, RouteName } from '@/core/routes';
+import { colorBlue1, colorBlue4, fonts } from '@/core/values';
+import { screens as registeredScreens } from '@/screens/registry';
+
+const Stack = createStackNavigator<RootParamList>();
+const navigatorRef = Content.navigatorKey;
+
+const fade300 = { animation: 'timing', config: { duration: 300 } } as const;
+const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+// Lists inside a card need a bounded card to stay virtualised on web.
+const cardStyle = { flex: 1, height: '100%', overflow: 'hidden', backgroundColor: colorBlue1() } as const;
+
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle };
+
+/** A faded route is transparent, so the screen beneath stays painted during the fade. */
+const fadeOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { ...cardStyle, backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  transitionSpec: { open: fade300, close: fade300 },
+  cardStyleInterpolator: forFade,
+};
+
+const font = (family: string) => ({ fontFamily: family, fontWeight: 'normal' as const });
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: colorBlue4(), background: colorBlue1(), card: colorBlue1() },
+  fonts: {
+    regular: font(fonts.InterMedium),
+    medium: font(fonts.InterMedium),
+    bold: font(fonts.InterBold),
+    heavy: font(fonts.InterBlack),
+  },
+};
+
+
+/** The app's navigator; its ref is the store's navigator key. Reports screen views to analytics. */
+export function AppNavigator({
+  screens = registeredScreens,
+  initialRouteName = 'Splash',
+}: {
+  screens?: Partial<Record<RouteName, ComponentType>>;
+  initialRouteName?: RouteName;
+}) {
+  const routeNames = Object.keys(screens) as RouteName[];
+  const current = useRef<string | undefined>(undefined);
+  const report = () => {
+    const name = Content.navigatorKey.getCurrentRoute()?.name;
+    if (!name || name === current.current) return;
+    current.current = name;
+    Promise.resolve(contentItems().analytics.logScreenView(name)).catch((error: unknown) =>
+      log('analytics error:', error),
+    );
+  };
+  return (
+    <NavigationContainer ref={navigatorRef} theme={theme} onReady={report} onStateChange={report}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType}
+            options={({ route }) => (route.params?.__fade ? fadeOptions : screenOptions)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,128 @@
+import { autorun } from 'mobx';
+
+import { fake as locale } from '@/platform/locale/fake';
+import { fake as meta } from '@/platform/metaEvents/fake';
+
+import { resetContentForTests } from './content';
+import { dayLabel } from './dates';
+
+describe('setDateSelector', () => {
+  it.each([
+    ['en-US', new Date(2024, 2, 1, 12), false, '29 February 2024', '2024-02-29'],
+    ['en-US', new Date(2023, 2, 1, 12), false, '28 February 2023', '2023-02-28'],
+    ['en-US', new Date(2026, 11, 31, 23, 30), true, '1 January 2027', '2027-01-01'],
+    ['tr-TR', new Date(2026, 11, 17, 9), undefined, '17 Aralık 2026', '2026-12-17'],
+    ['ar-EG', new Date(2026, 11, 17, 9), undefined, '١٧ ديسمبر ٢٠٢٦', '2026-12-17'],
+    ['ar-MA', new Date(2026, 11, 17, 9), undefined, '١٧ دجنبر ٢٠٢٦', '2026-12-17'],
+  ])('in %s from %s (addDate %s) gives "%s" and the key %s', (tag, start, addDate, label, key) => {
+    locale.setLanguageTag(tag);
+    const store = resetContentForTests();
+    store.dateCursor = start;
+    expect(store.setDateSelector({ addDate: addDate as boolean | undefined })).toBe(true);
+    expect(store.selectedDateLabel).toBe(label);
+    expect(store.selectedDate).toBe(key);
+  });
+
+  it('steps one calendar day across a daylight-saving change, even near midnight', () => {
+    // Europe/Berlin moves the clock forward on 29 March 2026 and back on 25 October 2026.
+    const steps = (start: Date, addDate: boolean) => {
+      const store = resetContentForTests();
+      store.dateCursor = start;
+      store.setDateSelector({ addDate });
+      return store.selectedDate;
+    };
+    const previousTz = process.env.TZ;
+    try {
+      process.env.TZ = 'Europe/Berlin';
+      expect(steps(new Date(2026, 2, 30, 0, 30), false)).toBe('2026-03-29');
+      expect(steps(new Date(2026, 2, 28, 23, 30), true)).toBe('2026-03-29');
+      expect(steps(new Date(2026, 9, 25, 23, 30), true)).toBe('2026-10-26');
+      expect(steps(new Date(2026, 9, 26, 0, 30), false)).toBe('2026-10-25');
+    } finally {
+      process.env.TZ = previousTz;
+    }
+  });
+
+  it('falls back to English for a locale without date data', () => {
+    expect(dayLabel(new Date(2026, 0, 5), 'xx-invalid-@@')).toBe('5 January 2026');
+  });
+});
+
+describe('setLangs', () => {
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['de', 'de'],
+  ])('makes the device language %s canonical (%s)', (code, expected) => {
+    locale.setLanguageTag(`${code}-XX`);
+    const store = resetContentForTests();
+    store.setLangs();
+    expect(store.lang).toBe(expected);
+  });
+
+  it('builds the dictionary; a later record for the same key and language wins', () => {
+    const store = resetContentForTests();
+    store.setData({
+      langs: [
+        { text_key: 'iptal', lang_code: 'tr', text_value: 'İptal' },
+        { text_key: 'iptal', lang_code: 'en', text_value: 'Cancel' },
+        { text_key: 'iptal', lang_code: 'en', text_value: 'Abort' },
+        { text_key: 7, lang_code: 'en', text_value: 8 },
+        null,
+      ],
+    });
+    store.setLangs();
+    expect(store.dictionary.get('iptal')?.get('en')).toBe('Abort');
+    expect(store.dictionary.get('iptal')?.get('tr')).toBe('İptal');
+    expect(store.dictionary.get('7')?.get('en')).toBe(8);
+  });
+});
+
+describe('notifications', () => {
+  it('an equal write to a scalar notifies nobody; a map write always does', () => {
+    const store = resetContentForTests();
+    const seen: number[] = [];
+    const mapSeen: unknown[] = [];
+    const stopScalar = autorun(() => seen.push(store.viewMode));
+    const stopMap = autorun(() => mapSeen.push(store.data.get('user')));
+    const user = { id: '1' };
+    store.set('viewMode', 1);
+    store.set('viewMode', 2);
+    store.set('viewMode', 2);
+    store.writeData('user', user);
+    store.writeData('user', user);
+    stopScalar();
+    stopMap();
+    expect(seen).toEqual([1, 2]);
+    expect(mapSeen).toEqual([undefined, user, user]);
+  });
+
+  it('favoritesParse keys numbers and texts alike, in one notification', () => {
+    const store = resetContentForTests();
+    let runs = 0;
+    const stop = autorun(() => {
+      store.data.get('favorites');
+      runs += 1;
+    });
+    store.favoritesParse([{ prediction_id: 12 }, { prediction_id: '12' }, { prediction_id: 'x9' }, { other: 1 }]);
+    stop();
+    expect(store.data.get('favorites')).toEqual({ '12': true, x9: true });
+    expect(runs).toBe(2);
+  });
+});
+
+it('fbLog sends one Meta event with the id, and survives a failing SDK', async () => {
+  const store = resetContentForTests();
+  store.fbLog('Lobby Screen');
+  store.fbLog('42', { type: 'user_login' });
+  meta.failWith('logEvent');
+  expect(() => store.fbLog('Splash Screen')).not.toThrow();
+  await Promise.resolve();
+  expect(meta.callsTo('logEvent').slice(0, 2)).toEqual([
+    ['on_screen', { id: 'Lobby Screen' }],
+    ['user_login', { id: '42' }],
+  ]);
+});

@@ -1,0 +1,163 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import analytics from '@/platform/analytics';
+import locale from '@/platform/locale';
+import metaEvents from '@/platform/metaEvents';
+
+import { canonicalLanguage } from './canonicalLanguage';
+import { dayKey, dayLabel, shiftDays } from './dates';
+import { log } from './log';
+import type { RootParamList } from './routes';
+import { RefreshController } from './refreshController';
+
+export type Dictionary = Map<string, Map<string, unknown>>;
+
+/** 1 = prediction cards, 2 = compact spreadsheet rows, 0 = switching. */
+export type ViewMode = 0 | 1 | 2;
+
+/**
+ * The application state: the server content, the dictionary, the selected day,
+ * the view mode, the lobby tab and the flags several screens watch. One
+ * instance for the process, reached through `contentItems()`.
+ */
+export class Content {
+  static readonly navigatorKey = createNavigationContainerRef<RootParamList>();
+
+  /** The server content ("result" of get_contents), taken unchanged. */
+  data = observable.map<string, unknown>({}, { deep: false });
+  dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
+  lang = 'en';
+  selectedDateLabel = '';
+  selectedDate = '';
+  dateCursor: Date = new Date();
+  viewMode: ViewMode = 1;
+  predictionsLoading = false;
+  favorites: readonly unknown[] = [];
+  coupons: readonly unknown[] = [];
+  readonly analytics = analytics;
+  oneSignalId = '';
+  pendingPage = '';
+  tabIndex = 0;
+  liveBlink = false;
+  readonly refreshController = new RefreshController();
+  isRefreshing = false;
+  readonly metaSdk = metaEvents;
+
+  constructor() {
+    makeObservable(this, {
+      dictionary: observable.ref,
+      selectedDateLabel: observable,
+      selectedDate: observable,
+      viewMode: observable,
+      predictionsLoading: observable,
+      favorites: observable.ref,
+      coupons: observable.ref,
+      tabIndex: observable,
+      liveBlink: observable,
+      isRefreshing: observable,
+      setLangs: action,
+      favoritesParse: action,
+      setDateSelector: action,
+      setData: action,
+      writeData: action,
+      set: action,
+    });
+  }
+
+  /** Replaces the whole server content. */
+  setData(result: Record<string, unknown>): void {
+    this.data.replace(result);
+  }
+
+  /** One key of the content; a write always notifies, even of an equal value. */
+  writeData(key: string, value: unknown): void {
+    if (this.data.has(key) && this.data.get(key) === value) this.data.delete(key);
+    this.data.set(key, value);
+  }
+
+  /** Assigns an observable scalar; an equal value notifies nobody. */
+  set<K extends 'viewMode' | 'predictionsLoading' | 'tabIndex' | 'liveBlink' | 'isRefreshing'>(
+    key: K,
+    value: Content[K],
+  ): void {
+    (this as Content)[key] = value;
+  }
+
+  /** Takes the device language and builds the dictionary from the content's "langs". */
+  setLangs(): void {
+    this.lang = canonicalLanguage(locale.getLanguageCode());
+    log(`dil: ${this.lang}`);
+    const dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
+    const langs = this.data.get('langs');
+    if (Array.isArray(langs)) {
+      for (const record of langs) {
+        if (!record || typeof record !== 'object') continue;
+        const row = record as Record<string, unknown>;
+        const key = String(row.text_key ?? '');
+        const code = String(row.lang_code ?? '');
+        let entry = dictionary.get(key);
+        if (!entry) {
+          entry = new Map();
+          dictionary.set(key, entry);
+        }
+        entry.set(code, row.text_value);
+      }
+    }
+    this.dictionary = dictionary;
+  }
+
+  /** Stores the favourite ids as a set: prediction id (text) to true. */
+  favoritesParse(list: unknown): void {
+    const ids: Record<string, true> = {};
+    if (Array.isArray(list)) {
+      for (const record of list) {
+        if (record && typeof record === 'object' && 'prediction_id' in record) {
+          ids[String((record as { prediction_id: unknown }).prediction_id)] = true;
+        }
+      }
+    }
+    this.writeData('favorites', ids);
+  }
+
+  /** Moves the selected day (false: back, true: forward, absent: stay) and rebuilds its texts. */
+  setDateSelector({ addDate }: { addDate?: boolean } = {}): true {
+    if (addDate === false) this.dateCursor = shiftDays(this.dateCursor, -1);
+    if (addDate === true) this.dateCursor = shiftDays(this.dateCursor, 1);
+    this.selectedDateLabel = dayLabel(this.dateCursor, locale.getLanguageTag());
+    this.selectedDate = dayKey(this.dateCursor);
+    return true;
+  }
+
+  /** One Meta app event reporting a screen or an action. */
+  fbLog(id: string, { type = 'on_screen' }: { type?: string } = {}): void {
+    log(`fbLog ${type}: ${id}`);
+    try {
+      void Promise.resolve(this.metaSdk.logEvent(type, { id })).catch((error: unknown) => log('fbLog error:', error));
+    } catch (error) {
+      log('fbLog error:', error);
+    }
+  }
+}
+
+let instance: Content | null = null;
+
+/** The one store; created on first use. */
+export function contentItems(): Content {
+  if (!instance) instance = new Content();
+  return instance;
+}
+
+/** Registering a fresh store returns the one already registered. */
+export function registerContent(fresh: Content): Content {
+  if (!instance) instance = fresh;
+  return instance;
+}
+
+/** Tests only: start again with a new store. */
+export function resetContentForTests(): Content {
+  instance = new Content();
+  return instance;
+}
+
+export { runInAction };

@@ -1,0 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+
+/** Where a screen's messages (snackbars) go: the message area of the app root. */
+export interface MessageArea {
+  showSnackbar(text: string, backgroundColor: string): void;
+}
+
+/** The navigator operations the app uses from a screen. */
+export interface NavigatorHandle {
+  dispatch(action: unknown): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+/**
+ * A screen's handle, passed to every operation that may outlive a render:
+ * whether the screen is still shown, where its messages go and its navigator.
+ */
+export interface ScreenContext {
+  readonly mounted: boolean;
+  readonly messages: MessageArea | null;
+  readonly navigation: NavigatorHandle | null;
+}
+
+export const MessageAreaContext = createContext<MessageArea | null>(null);
+
+/** A handle for code outside any screen (start-up, push handlers): always shown, no message area. */
+export const detachedContext: ScreenContext = { mounted: true, messages: null, navigation: null };
+
+/** The calling screen's handle; `mounted` turns false when the screen goes away. */
+export function useScreenContext(): ScreenContext {
+  const messages = useContext(MessageAreaContext);
+  const navigation = useContext(NavigationContext) as unknown as NavigatorHandle | undefined;
+  const mountedRef = useRef(true);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  return useMemo<ScreenContext>(
+    () => ({
+      get mounted() {
+        return mountedRef.current;
+      },
+      messages,
+      navigation: navigation ?? null,
+    }),
+    [messages, navigation],
+  );
+}

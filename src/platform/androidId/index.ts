@@ -1,0 +1,7 @@
+import type { AndroidIdModule } from './types';
+
+const androidId: AndroidIdModule = {
+  getAndroidId: async () => null,
+};
+
+export default androidId;

@@ -1,0 +1,16 @@
+import type { MessagingModule } from './types';
+
+// The browser build receives no push messages.
+const noop = () => {};
+
+const messaging: MessagingModule = {
+  setBackgroundMessageHandler: () => {},
+  requestPermission: async () => 'denied',
+  getToken: async () => null,
+  onTokenRefresh: () => noop,
+  onMessage: () => noop,
+  onNotificationOpenedApp: () => noop,
+  getInitialNotification: async () => null,
+};
+
+export default messaging;

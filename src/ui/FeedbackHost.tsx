@@ -1,0 +1,111 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeModal, handleBackForModals, modalStack } from '@/core/modal';
+import { isTablet, sp } from '@/core/responsive';
+import { MessageAreaContext } from '@/core/screenContext';
+import { dismissSnackbar, rootMessageArea, SNACKBAR_DURATION_MS, snackbarQueue } from '@/core/snackbar';
+import { toastStore } from '@/core/toastStore';
+
+/**
+ * The message area of the app root: gives every screen its snackbar queue,
+ * and draws the snackbars, the toast and the open modals over the app.
+ */
+export function FeedbackHost({ children }: { children: React.ReactNode }) {
+  return (
+    <MessageAreaContext.Provider value={rootMessageArea}>
+      <View style={styles.fill}>
+        {children}
+        <ModalHost />
+        <SnackbarHost />
+        <ToastHost />
+      </View>
+    </MessageAreaContext.Provider>
+  );
+}
+
+function SnackbarHost() {
+  const queue = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.get);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismissSnackbar(current.id), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  const fontSize = isTablet() ? sp(10) : 14;
+  return (
+    <View style={[styles.snackbar, { backgroundColor: current.backgroundColor }]} testID="snackbar" pointerEvents="none">
+      <Text style={[styles.snackbarText, { fontSize }]} testID="snackbar.text">
+        {current.text}
+      </Text>
+    </View>
+  );
+}
+
+function ToastHost() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => {
+      if (toastStore.get()?.id === toast.id) toastStore.set(null);
+    }, toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View style={styles.toastRow} pointerEvents="none" testID="toast">
+      <View style={[styles.toast, { backgroundColor: toast.color }]}>
+        <Text style={[styles.toastText, { fontSize: sp(14) }]} testID="toast.text">
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ModalHost() {
+  const stack = useSyncExternalStore(modalStack.subscribe, modalStack.get);
+  const open = stack.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackForModals);
+    return () => subscription.remove();
+  }, [open]);
+  return (
+    <>
+      {stack.map((entry) => (
+        <View key={entry.id} style={styles.overlay} testID="modal.overlay">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onPress={() => entry.barrierDismissible && entry.backValue && closeModal(entry.id, entry.backValue.value)}
+          />
+          {entry.render((value) => closeModal(entry.id, value))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  snackbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  snackbarText: { color: '#FFFFFF', fontFamily: 'InterMedium' },
+  toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toast: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '85%' },
+  toastText: { color: '#FFFFFF', fontFamily: 'InterMedium', textAlign: 'center' },
+});

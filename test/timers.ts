@@ -1,0 +1,16 @@
+import { act } from '@testing-library/react-native';
+
+/** Advances fake timers and lets the promises they release settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promise callbacks run without moving the clock. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
