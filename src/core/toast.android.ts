@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastOptions } from './toast';
+import type { ToastOptions } from './toastStore';
 
 /**
  * The system toast. Android draws it in its own style: since Android 11 an app

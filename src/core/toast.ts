@@ -1,9 +1,6 @@
-import { pushToast } from './toastStore';
+import { pushToast, type ToastOptions } from './toastStore';
 
-export interface ToastOptions {
-  color?: string;
-  length?: 'short' | 'long';
-}
+export type { ToastOptions };
 
 /** A short message at the bottom of the screen (the app's own toast). */
 export function showToast(text: string, { color = '#4985E2', length = 'short' }: ToastOptions = {}): void {
