@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-android/*', 'data/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*'],
+    ignores: ['**/*.json', 'node_modules/*', 'dist/*', 'dist-android/*', 'data/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*'],
   },
   {
     settings: { componentWrapperFunctions: ['observer'] },
@@ -30,6 +31,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Node programs: configs, the development server, scripts, browser tests and benchmarks.
+    files: ['**/*.config.js', 'server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/platform/**', 'test/**', 'jest/**'],
