@@ -1,4 +1,3 @@
-import '@shopify/flash-list/jestSetup';
 import 'react-native-gesture-handler/jestSetup';
 
 import { setLogSink } from '@/core/log';

@@ -1,0 +1,362 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { contentItems } from '@/core/content';
+import { sp, w } from '@/core/responsive';
+import { getDictionaryFromLangs } from '@/core/translations';
+import {
+  fonts,
+  styleMenuH2,
+  stylePrediction,
+  stylePredictionOdd,
+  stylePredictionStatus,
+  styleScoreBoard,
+  styleTeamName,
+} from '@/core/values';
+import {
+  checkLive,
+  isFavorite,
+  outcomeGradient,
+  type PredictionRecord,
+  samePrediction,
+  scoreboardConvert,
+  showsHalfTime,
+  statusOf,
+  timestampConvert,
+  tipKey,
+} from '@/model/prediction';
+import { readInt, readRecord, readText } from '@/model/read';
+import { predictionIds } from '@/testIds/predictions';
+import { Custom_Divider } from '@/ui/Custom_Divider';
+import { Image_Cache } from '@/ui/Image_Cache';
+import { Svg_Network } from '@/ui/Svg_Network';
+import { FavoriteIcon } from '@/ui/icons/predictionIcons';
+
+export interface Prediction_RowProps {
+  /** The record shown. Its values are read defensively: a record of the wrong shape shows placeholders. */
+  prediction: PredictionRecord;
+  /** Show the kick-off day ("dd.MM") instead of the time: lists that span several days. */
+  showYear?: boolean;
+}
+
+const FRAME = 'rgb(39, 54, 90)';
+const LIVE_ACCENT = 'rgb(64, 196, 255)';
+const LIVE_GREEN = 'rgb(76, 175, 80)';
+const HALFTIME_ORANGE = 'rgb(255, 152, 0)';
+
+/** The live mark's dot colour for a blink phase: lit orange at half time, lit green otherwise, dark when off. */
+export function liveDotColor(status: string, lit: boolean): string {
+  if (!lit) return 'transparent';
+  return status === 'halftime' ? HALFTIME_ORANGE : LIVE_GREEN;
+}
+
+/**
+ * The blinking live mark. It is the only part of a card that observes
+ * `liveBlink`, so a blink tick redraws these marks and no card.
+ */
+const LiveMark = observer(function LiveMark({
+  id,
+  status,
+  elapsed,
+}: {
+  id: string;
+  status: string;
+  elapsed: number;
+}) {
+  const lit = contentItems().liveBlink;
+  const dot = w(1.5);
+  return (
+    <View style={styles.row} testID={predictionIds.cardLive(id)}>
+      <View
+        testID={predictionIds.cardLiveDot(id)}
+        style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: liveDotColor(status, lit) }}
+      />
+      <View style={{ width: w(1) }} />
+      <Text
+        style={{ color: LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
+      >{`${elapsed}'`}</Text>
+      <View style={{ width: w(1) }} />
+      <View style={{ width: w(0.3), height: w(4), backgroundColor: FRAME }} />
+    </View>
+  );
+});
+
+/** The favourite mark; it reads the favourites map that the content bootstrap stores. */
+const FavoriteMark = observer(function FavoriteMark({
+  id,
+  predictionId,
+}: {
+  id: string;
+  predictionId: string;
+}) {
+  const filled = isFavorite({ prediction_id: predictionId }, contentItems().data.get('favorites'));
+  return (
+    <View testID={predictionIds.cardFavorite(id)} accessibilityState={{ selected: filled }}>
+      <FavoriteIcon filled={filled} size={sp(17)} color="#FFFFFF" />
+    </View>
+  );
+});
+
+/** The competition's flag (SVG) or logo (raster) in a small framed white square. */
+function countryLeagueFlag(url: string, league: boolean, recyclingKey: string, testID?: string) {
+  const side = w(5.5);
+  const box = { width: side, height: side };
+  return (
+    <View
+      testID={testID}
+      style={{ borderWidth: w(0.25), borderColor: FRAME, borderRadius: w(1.25), overflow: 'hidden' }}
+    >
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: w(1),
+          backgroundColor: '#FFFFFF',
+          overflow: 'hidden',
+        }}
+      >
+        {league ? (
+          <Image_Cache
+            url={url}
+            loadingSize={w(3)}
+            loadingStrokeWidth={w(0.3)}
+            recyclingKey={recyclingKey}
+            style={box}
+          />
+        ) : (
+          <Svg_Network
+            url={url}
+            loadingSize={w(3)}
+            loadingStrokeWidth={w(0.3)}
+            recyclingKey={recyclingKey}
+            style={box}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function backGroundLeagueEmblem(logo: string, recyclingKey: string) {
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.3 }]}>
+      <Image_Cache url={logo} recyclingKey={recyclingKey} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+function headerSection(
+  id: string,
+  fields: Readonly<Record<string, unknown>>,
+  prediction: PredictionRecord,
+  live: boolean,
+  time: string,
+) {
+  const flag = readText(fields.flag);
+  const timeStyle = styleMenuH2();
+  return (
+    <View>
+      <View style={styles.rowCentre}>
+        {flag !== '' ? (
+          <>
+            {countryLeagueFlag(flag, false, id, predictionIds.cardFlag(id))}
+            <View style={{ width: w(0.875) }} />
+          </>
+        ) : null}
+        {countryLeagueFlag(readText(fields.logo), true, id)}
+        <View style={{ width: w(1.75) }} />
+        <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+          {readText(fields.name)}
+        </Text>
+        <View style={{ width: w(20) }} />
+        <Text style={timeStyle} numberOfLines={1} testID={predictionIds.cardTime(id)}>
+          {time}
+        </Text>
+        <View style={{ width: w(2.625) }} />
+      </View>
+      {/* The marks lie over the header, just left of the kick-off time. */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.rowCentre,
+          {
+            position: 'absolute',
+            top: 0,
+            right: w(4.9),
+            paddingLeft: w(3.5),
+            paddingTop: w(0.35),
+            paddingBottom: w(2.5),
+          },
+        ]}
+      >
+        {live ? (
+          <LiveMark id={id} status={statusOf(prediction)} elapsed={readInt(fields.elapsed, 0)} />
+        ) : null}
+        <View style={{ width: w(2) }} />
+        <FavoriteMark id={id} predictionId={readText(fields.prediction_id)} />
+        <Text style={[timeStyle, { opacity: 0 }]} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function teamSection(name: string, logo: string, recyclingKey: string) {
+  const side = w(13);
+  return (
+    <View style={[styles.fill, { alignItems: 'center' }]}>
+      <Image_Cache
+        url={logo}
+        loadingSize={w(5)}
+        loadingStrokeWidth={w(0.5)}
+        recyclingKey={recyclingKey}
+        style={{ width: side, height: side }}
+      />
+      <View style={{ height: w(3.5) }} />
+      <Text style={[styleTeamName(), { textAlign: 'center' }]} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function scoreBoardSection(
+  id: string,
+  fields: Readonly<Record<string, unknown>>,
+  prediction: PredictionRecord,
+  live: boolean,
+) {
+  const statusStyle = [stylePredictionStatus(), { fontSize: sp(12.5), textAlign: 'center' as const }];
+  const status = statusOf(prediction);
+  return (
+    <View style={{ width: w(22), alignItems: 'center' }}>
+      <View style={{ height: w(2) }} />
+      <Text
+        testID={predictionIds.cardScore(id)}
+        numberOfLines={1}
+        style={[styleScoreBoard(), { fontSize: sp(23) }, live ? { color: LIVE_ACCENT } : null]}
+      >
+        {scoreboardConvert(fields.goals_fulltime)}
+      </Text>
+      <View style={{ height: w(1) }} />
+      <Text testID={predictionIds.cardStatus(id)} style={statusStyle}>
+        {status === '' ? '' : getDictionaryFromLangs(status)}
+      </Text>
+      {showsHalfTime(prediction) ? (
+        <Text testID={predictionIds.cardHalfTime(id)} style={[statusStyle, { marginTop: w(1.5) }]}>
+          {`(${getDictionaryFromLangs('ilk-yari-short')} ${scoreboardConvert(fields.goals_halftime, true)})`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function bodySection(
+  id: string,
+  fields: Readonly<Record<string, unknown>>,
+  prediction: PredictionRecord,
+  live: boolean,
+) {
+  return (
+    <View style={[styles.fill, styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
+      {teamSection(readText(fields.team_home_name), readText(fields.team_home_logo), id)}
+      {scoreBoardSection(id, fields, prediction, live)}
+      {teamSection(readText(fields.team_away_name), readText(fields.team_away_logo), id)}
+    </View>
+  );
+}
+
+function footerSection(id: string, fields: Readonly<Record<string, unknown>>, prediction: PredictionRecord) {
+  const tip = tipKey(prediction, contentItems().lang);
+  return (
+    <View
+      style={[
+        styles.rowCentre,
+        {
+          backgroundColor: 'rgba(39, 54, 90, 0.85)',
+          borderRadius: w(1.75),
+          paddingLeft: w(3.5),
+          paddingRight: w(2.625),
+          paddingVertical: w(1.75),
+        },
+      ]}
+    >
+      <Text
+        testID={predictionIds.cardTip(id)}
+        style={[stylePrediction(), { fontSize: sp(15) }, styles.fill]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {tip === '' ? '-' : getDictionaryFromLangs(tip)}
+      </Text>
+      <View style={{ width: w(1.75) }} />
+      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: '#FFFFFF' }} />
+      <View style={{ width: w(2.625) }} />
+      <Text
+        testID={predictionIds.cardOdd(id)}
+        style={[
+          stylePredictionOdd(),
+          { fontSize: sp(15), textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
+        ]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {`${getDictionaryFromLangs('oran')} ${readText(fields.odd, '-')}`}
+      </Text>
+    </View>
+  );
+}
+
+/** One prediction as a card: league, kick-off, teams, live score and state, tip and odds, coloured by outcome. */
+const PredictionRowView = observer(function Prediction_Row({
+  prediction,
+  showYear = false,
+}: Prediction_RowProps) {
+  const fields = readRecord(prediction);
+  const id = readText(fields.id, '?');
+  const live = checkLive(prediction);
+  const gradient = outcomeGradient(prediction);
+  const time = timestampConvert(fields.timestamp, showYear);
+  const radius = w(2.5);
+  return (
+    <View testID={predictionIds.card(id)} style={{ borderRadius: radius, overflow: 'hidden' }}>
+      {backGroundLeagueEmblem(readText(fields.logo), id)}
+      <LinearGradient
+        testID={predictionIds.cardGradient(id)}
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={{ height: w(44.5), borderRadius: radius, padding: w(1.4) }}
+      >
+        {headerSection(id, fields, prediction, live, time)}
+        <View style={{ height: w(1.75) }} />
+        <Custom_Divider />
+        <View style={{ height: w(1.75) }} />
+        {bodySection(id, fields, prediction, live)}
+        {footerSection(id, fields, prediction)}
+      </LinearGradient>
+    </View>
+  );
+});
+
+/**
+ * Each feed answer brings new record objects: a card is redrawn only when
+ * something it shows has changed.
+ */
+export const Prediction_Row = memo(
+  PredictionRowView,
+  (before, after) =>
+    before.showYear === after.showYear && samePrediction(before.prediction, after.prediction),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  body: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
+});
+
+export default Prediction_Row;

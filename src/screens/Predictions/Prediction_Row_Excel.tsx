@@ -1,0 +1,100 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@/core/responsive';
+import { fonts, styleTeamNameExcel } from '@/core/values';
+import {
+  type PredictionRecord,
+  samePrediction,
+  scoreboardConvert,
+  timestampConvert,
+} from '@/model/prediction';
+import { readRecord, readText } from '@/model/read';
+import { predictionIds } from '@/testIds/predictions';
+import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
+import { PredictionMaterialGlyph } from '@/ui/icons/predictionIcons';
+
+export interface Prediction_Row_ExcelProps {
+  prediction: PredictionRecord;
+  /** List position modulo 2: odd rows are drawn slightly translucent, so the list reads like a table. */
+  rowParity: number;
+  /** Show the kick-off day ("dd.MM") instead of the time. */
+  showYear?: boolean;
+}
+
+const NAVY = 'rgb(29, 32, 53)';
+const SPLASH = 'rgba(73, 133, 226, 0.5)';
+
+/** Background of a row at the given parity. */
+export function excelRowBackground(rowParity: number): string {
+  return rowParity === 1 ? 'rgba(255, 255, 255, 0.9)' : '#FFFFFF';
+}
+
+// The ripple is the row's only reaction to a tap.
+const noop = () => {};
+
+function teamSection(isHome: boolean, name: string) {
+  return (
+    <View style={{ width: w(22), backgroundColor: 'transparent' }}>
+      <Text style={[styleTeamNameExcel(), { textAlign: isHome ? 'right' : 'left' }]}>{name}</Text>
+    </View>
+  );
+}
+
+function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Prediction_Row_ExcelProps) {
+  const fields = readRecord(prediction);
+  const id = readText(fields.id, '?');
+  return (
+    <Custom_Inkwell
+      testID={predictionIds.excel(id)}
+      onTap={noop}
+      splashColor={SPLASH}
+      style={{ backgroundColor: excelRowBackground(rowParity), padding: w(2) }}
+    >
+      <View style={styles.row}>
+        <View style={{ width: w(10) }}>
+          <Text
+            testID={predictionIds.excelTime(id)}
+            style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(11), fontFamily: fonts.InterMedium }]}
+          >
+            {timestampConvert(fields.timestamp, showYear)}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.match]}>
+          {teamSection(true, readText(fields.team_home_name))}
+          <View style={{ width: w(2.5) }} />
+          <View style={{ width: w(9), alignItems: 'center' }}>
+            <Text
+              testID={predictionIds.excelScore(id)}
+              numberOfLines={1}
+              style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(12), fontFamily: fonts.InterBold }]}
+            >
+              {scoreboardConvert(fields.goals_fulltime)}
+            </Text>
+          </View>
+          <View style={{ width: w(2.5) }} />
+          {teamSection(false, readText(fields.team_away_name))}
+        </View>
+        <View style={{ width: w(10), alignItems: 'flex-end' }}>
+          <PredictionMaterialGlyph name="info-outline" size={sp(16)} color={NAVY} />
+        </View>
+      </View>
+    </Custom_Inkwell>
+  );
+}
+
+/** One prediction as a compact spreadsheet line: kick-off, home team, score, away team and an info mark. */
+export const Prediction_Row_Excel = memo(
+  PredictionRowExcelView,
+  (before, after) =>
+    before.rowParity === after.rowParity &&
+    before.showYear === after.showYear &&
+    samePrediction(before.prediction, after.prediction),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  match: { flex: 1, justifyContent: 'center' },
+});
+
+export default Prediction_Row_Excel;

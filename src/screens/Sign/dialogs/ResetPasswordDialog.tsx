@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+
+import { focusScopeNone } from '@/core/navigation';
+import { w } from '@/core/responsive';
+import { useScreenContext } from '@/core/screenContext';
+import { getDictionaryFromLangs as t } from '@/core/translations';
+import { styleDialogText } from '@/core/values';
+import { accountIds } from '@/testIds/account';
+import { MaterialGlyph } from '@/ui/icons';
+import { Text_Input } from '@/ui/Text_Input';
+
+import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
+import { isOk, postRecovery } from './recoveryRequest';
+import { useBusyFlag } from './useBusyFlag';
+
+// The reset dialog's buttons read the same in every language.
+export const RESET_CANCEL_TEXT = 'İptal';
+export const RESET_SAVE_TEXT = 'Kaydet';
+
+export interface ResetPasswordDialogProps {
+  /** The address the PIN was sent to. */
+  email: string;
+  /** The PIN the server accepted. */
+  pin: string;
+  close: () => void;
+}
+
+/** The last recovery step: the new password, twice; the server sets it. */
+export function ResetPasswordDialog({ email, pin, close }: ResetPasswordDialogProps) {
+  const context = useScreenContext();
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const { busy, claim, release } = useBusyFlag();
+
+  const save = async () => {
+    focusScopeNone(context);
+    if (!claim()) return;
+    const answer = await postRecovery({ verify_pin: '1', email, pin, password, password2 }, context, true);
+    if (!context.mounted) return;
+    release();
+    if (isOk(answer)) close();
+  };
+
+  return (
+    <AccountDialogFrame
+      context={context}
+      title={t('sifreni-sifirla')}
+      icon={<MaterialGlyph name="vpn-key" size={w(6)} color="#FFFFFF" />}
+      cancelText={RESET_CANCEL_TEXT}
+      actionText={RESET_SAVE_TEXT}
+      onCancel={close}
+      onAction={() => void save()}
+      busy={busy}
+      testID={accountIds.reset.dialog}
+      cancelTestID={accountIds.reset.cancel}
+      actionTestID={accountIds.reset.save}
+    >
+      <DialogContent>
+        <Text style={styleDialogText()}>{t('lutfen-yeni-sifrenizi-giriniz')}</Text>
+        <Text_Input
+          label={t('sifre')}
+          hint={t('sifrenizi-giriniz')}
+          iconName="password.svg"
+          value={password}
+          onChangeText={setPassword}
+          obscureText
+          testID={accountIds.reset.password}
+        />
+        <Text_Input
+          label={t('sifre-tekrar')}
+          hint={t('sifrenizi-tekrar-giriniz')}
+          iconName="password.svg"
+          value={password2}
+          onChangeText={setPassword2}
+          obscureText
+          testID={accountIds.reset.password2}
+        />
+      </DialogContent>
+    </AccountDialogFrame>
+  );
+}
+
+/** Opens the reset dialog; completes when it closes. */
+export function showResetPasswordDialog(email: string, pin: string): Promise<void> {
+  return openAccountDialog<void>((close) => (
+    <ResetPasswordDialog email={email} pin={pin} close={() => close(undefined)} />
+  )).then(() => undefined);
+}

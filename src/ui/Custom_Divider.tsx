@@ -1,0 +1,33 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+
+import { sp } from '@/core/responsive';
+import { commonIds } from '@/testIds/common';
+
+// A white line fading out towards both ends: 19 equally spaced stops.
+const OPACITIES = [0, 0.1, 0.2, 0.4, 0.6, 0.8, 1, 1, 1, 1, 1, 1, 1, 0.8, 0.6, 0.4, 0.2, 0.1, 0] as const;
+const COLORS = OPACITIES.map((a) => `rgba(255,255,255,${a})`) as unknown as readonly [
+  string,
+  string,
+  ...string[],
+];
+const LOCATIONS = OPACITIES.map((_, i) => i / (OPACITIES.length - 1)) as unknown as readonly [
+  number,
+  number,
+  ...number[],
+];
+
+export function Custom_Divider({ testID }: { testID?: string }) {
+  return (
+    <LinearGradient
+      testID={testID ?? commonIds.divider}
+      colors={COLORS}
+      locations={LOCATIONS}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={{ alignSelf: 'stretch', height: sp(3.2) }}
+    />
+  );
+}
+
+export default Custom_Divider;
