@@ -10,7 +10,6 @@ import { contentItems, Content } from '@/core/content';
 import { log } from '@/core/log';
 import type { RootParamList, RouteName } from '@/core/routes';
 import { colorBlue1, colorBlue4, fonts } from '@/core/values';
-import { screens as registeredScreens } from '@/screens/registry';
 
 const Stack = createStackNavigator<RootParamList>();
 const navigatorRef = Content.navigatorKey;
@@ -50,10 +49,10 @@ const theme: Theme = {
 
 /** The app's navigator; its ref is the store's navigator key. Reports screen views to analytics. */
 export function AppNavigator({
-  screens = registeredScreens,
+  screens,
   initialRouteName = 'Splash',
 }: {
-  screens?: Partial<Record<RouteName, ComponentType>>;
+  screens: Partial<Record<RouteName, ComponentType>>;
   initialRouteName?: RouteName;
 }) {
   const routeNames = Object.keys(screens) as RouteName[];

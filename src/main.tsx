@@ -10,25 +10,11 @@ import { AppNavigator } from './AppNavigator';
 import { contentItems } from './core/content';
 import { fontFiles } from './core/fonts';
 import { log } from './core/log';
-import { startupStep } from './core/startupStep';
 import { colorBlue1 } from './core/values';
-import { requestTrackingPermission, startFirebase, loadDateData, registerNativeServices } from './push/startup';
-import { initAppLinks } from './push/appLinks';
+import { screens } from './screens/registry';
+import { runStartup } from './startup';
 import { FeedbackHost } from './ui/FeedbackHost';
 import { ResponsiveLayer } from './ui/ResponsiveLayer';
-
-/** The platform start-up, in order; every step is guarded so the first screen always shows. */
-export async function runStartup(): Promise<void> {
-  registerNativeServices();
-  await startupStep('firebase', startFirebase);
-  await startupStep('date data', loadDateData);
-  await startupStep('tracking', requestTrackingPermission);
-  try {
-    initAppLinks();
-  } catch (error) {
-    log('start-up: app links failed:', error);
-  }
-}
 
 /** Program entry. */
 export async function main(): Promise<void> {
@@ -53,7 +39,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ResponsiveLayer>
-          <FeedbackHost>{fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.root} />}</FeedbackHost>
+          <FeedbackHost>{fontsLoaded || fontError ? <AppNavigator screens={screens} /> : <View style={styles.root} />}</FeedbackHost>
         </ResponsiveLayer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -13,7 +13,7 @@ import { fake as trackingFake } from '@/platform/tracking/fake';
 
 import { capturedLines } from '../test/logCapture';
 
-import { runStartup } from './main';
+import { runStartup } from './startup';
 
 /** Records, across services, the order in which the start-up calls them. */
 function traceCalls(): string[] {
