@@ -1,0 +1,118 @@
+import { Writable } from 'node:stream';
+
+import { buildServer, type MorvekServer, type ServerOptions } from '../src/app';
+import { ManualClock } from '../src/clock';
+
+/** 2026-03-14 15:00 local time: a Saturday afternoon. */
+export const NOW = new Date(2026, 2, 14, 15, 0, 0).getTime();
+
+export type FormValue = string | readonly string[] | null | undefined;
+export type FormFields = Readonly<Record<string, FormValue>>;
+
+/** Encodes a form the way the app does: lists as key[0], key[1]…, nulls left out. */
+export function encodeForm(form: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(form)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'string') params.append(key, value);
+    else value.forEach((item, i) => params.append(`${key}[${i}]`, item));
+  }
+  return params.toString();
+}
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  headers: Headers;
+  body: string;
+  json: Record<string, unknown>;
+}
+
+export interface TestServer {
+  server: MorvekServer;
+  base: string;
+  clock: ManualClock;
+  /** Every line the server logged so far. */
+  log: () => string;
+  post(path: string, form: FormFields, headers?: Record<string, string>): Promise<Answer>;
+  raw(path: string, init: RequestInit): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+async function answer(res: Response): Promise<Answer> {
+  const body = await res.text();
+  let json: Record<string, unknown> = {};
+  try {
+    json = JSON.parse(body) as Record<string, unknown>;
+  } catch {
+    // not JSON; tests that expect JSON check `json`
+  }
+  return {
+    status: res.status,
+    contentType: res.headers.get('content-type') ?? '',
+    headers: res.headers,
+    body,
+    json,
+  };
+}
+
+/** A server on a free port of 127.0.0.1 with an in-memory database and a hand-moved clock. */
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const clock = new ManualClock(NOW);
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _enc, done) {
+      lines.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  const server = await buildServer({
+    db: ':memory:',
+    dev: true,
+    clock,
+    devGoogleSecret: 'test-secret',
+    logger: { level: 'debug', stream },
+    ...options,
+  });
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+  const raw = async (path: string, init: RequestInit) => answer(await fetch(`${base}${path}`, init));
+  return {
+    server,
+    base,
+    clock,
+    log: () => lines.join(''),
+    raw,
+    post: (path, form, headers = {}) =>
+      raw(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body: encodeForm(form),
+      }),
+    close: () => server.close(),
+  };
+}
+
+export const DEMO = { email: 'demo@morvek.app', password: 'morvek-demo' } as const;
+
+export interface Login {
+  id: string;
+  auth_code: string;
+}
+
+export async function signIn(
+  t: TestServer,
+  email: string = DEMO.email,
+  password: string = DEMO.password,
+): Promise<Login> {
+  const a = await t.post('/api/account.php', { email, password, privacy: '1', login: '1' });
+  if (a.json.status !== 'OK') throw new Error(`sign-in refused: ${a.body}`);
+  const user = a.json.result as Login;
+  return { id: user.id, auth_code: user.auth_code };
+}
+
+export function result<T = Record<string, unknown>>(a: Answer): T {
+  return a.json.result as T;
+}
