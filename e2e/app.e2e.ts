@@ -10,21 +10,37 @@ afterAll(async () => {
   await app?.close();
 });
 
-it.each(['phone', 'tablet'] as const)('the web build opens on the %s with the Inter fonts loaded', async (size) => {
-  const page = await app.newPage(size);
-  await page.goto(app.baseUrl);
-  await page.waitForFunction(() => document.fonts.check('16px InterMedium'), undefined, { timeout: 30000 });
-  const families = await page.evaluate(() => {
-    const loaded: string[] = [];
-    document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+it.each(['phone', 'tablet'] as const)(
+  'the web build opens on the %s with the Inter fonts loaded',
+  async (size) => {
+    const page = await app.newPage(size);
+    await page.goto(app.baseUrl);
+    await page.waitForFunction(() => document.fonts.check('16px InterMedium'), undefined, { timeout: 30000 });
+    // Every family is registered before the first screen; the browser fetches a face when text uses it.
+    const faces = await page.evaluate(() => {
+      const found: Record<string, string> = {};
+      document.fonts.forEach((face) => {
+        found[face.family.replace(/"/g, '')] = face.status;
+      });
+      return found;
     });
-    return loaded;
-  });
-  expect(families).toEqual(expect.arrayContaining(['InterMedium', 'InterBold', 'PoppinsRegular']));
-  // Whatever the first screen is, the app is never blank: the navy root is painted.
-  const background = await page.evaluate(() => getComputedStyle(document.querySelector('#root > div') as Element).backgroundColor);
-  expect(background).toBe('rgb(29, 32, 53)');
-  await app.screenshot(page, `first-screen-${size}`);
-  expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
-});
+    expect(Object.keys(faces)).toEqual(
+      expect.arrayContaining([
+        'InterLight',
+        'InterMedium',
+        'InterBold',
+        'InterBlack',
+        'PoppinsRegular',
+        'PoppinsBold',
+      ]),
+    );
+    expect(faces.InterMedium).toBe('loaded');
+    // Whatever the first screen is, the app is never blank: the navy root is painted.
+    const background = await page.evaluate(
+      () => getComputedStyle(document.querySelector('#root > div') as Element).backgroundColor,
+    );
+    expect(background).toBe('rgb(29, 32, 53)');
+    await app.screenshot(page, `first-screen-${size}`);
+    expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  },
+);
