@@ -19,6 +19,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup-env.ts'],

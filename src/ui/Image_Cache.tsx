@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { commonIds, partId } from '@/testIds/common';
 
-import { Custom_Loading } from './Custom_Loading';
 import { MaterialGlyph } from './icons';
+import { CachedPicture, LoadingOverlay, pictureStyles, useLoadPhase } from './networkPicture';
+
+export { isLoadableUrl } from './networkPicture';
 
 export interface Image_CacheProps {
   url: string;
@@ -18,18 +19,10 @@ export interface Image_CacheProps {
   testID?: string;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /** Mid grey: visible both on the dark cards and in the white logo squares. */
 const ERROR_ICON_COLOR = '#9E9E9E';
 /** Icon size when the caller gives none. */
 const DEFAULT_ICON_SIZE = 24;
-
-/** Whether an address can be loaded at all; anything else shows the error icon at once. */
-export function isLoadableUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  return /^(https?:|data:|file:|blob:)/i.test(url.trim());
-}
 
 /**
  * A remote picture through the image cache (memory and disk), covering its whole box;
@@ -43,39 +36,30 @@ export function Image_Cache({
   style,
   testID,
 }: Image_CacheProps) {
-  const loadable = isLoadableUrl(url);
+  const { loadable, phase, settle } = useLoadPhase(url);
   const iconSize = loadingSize ?? DEFAULT_ICON_SIZE;
-  // The phase belongs to one address: a reused row with a new address starts loading again.
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = !loadable ? 'failed' : state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) =>
-    setState((prev) => (prev.url === url && prev.phase === next ? prev : { url, phase: next }));
 
   return (
-    <View style={[styles.box, style]} testID={testID ?? commonIds.image}>
+    <View style={[pictureStyles.box, style]} testID={testID ?? commonIds.image}>
       {loadable ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
+        <CachedPicture
+          url={url}
+          phase={phase}
+          settle={settle}
           contentFit="cover"
           recyclingKey={recyclingKey}
-          style={[StyleSheet.absoluteFill, phase !== 'loaded' && styles.hidden]}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
           testID={partId(testID, 'picture', 'image.picture')}
         />
       ) : null}
       {phase === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <Custom_Loading
-            size={loadingSize}
-            strokeWidth={loadingStrokeWidth}
-            testID={partId(testID, 'loading', commonIds.imageLoading)}
-          />
-        </View>
+        <LoadingOverlay
+          size={loadingSize}
+          strokeWidth={loadingStrokeWidth}
+          testID={partId(testID, 'loading', commonIds.imageLoading)}
+        />
       ) : null}
       {phase === 'failed' ? (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={pictureStyles.centre} pointerEvents="none">
           {/* The glyph draws nothing until its font is loaded, so the id sits on its box. */}
           <View
             style={{ width: iconSize, height: iconSize }}
@@ -88,11 +72,5 @@ export function Image_Cache({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hidden: { opacity: 0 },
-});
 
 export default Image_Cache;

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { commonIds, partId } from '@/testIds/common';
 
-import { Custom_Loading } from './Custom_Loading';
-import { isLoadableUrl } from './Image_Cache';
+import { CachedPicture, LoadingOverlay, pictureStyles, useLoadPhase } from './networkPicture';
 
 export interface Svg_NetworkProps {
   url: string;
@@ -16,8 +14,6 @@ export interface Svg_NetworkProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * A remote SVG picture (country flags), drawn to fit its box, with a spinner while it
@@ -37,43 +33,29 @@ export function Svg_Network({
   style,
   testID,
 }: Svg_NetworkProps) {
-  const loadable = isLoadableUrl(url);
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = !loadable ? 'failed' : state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) =>
-    setState((prev) => (prev.url === url && prev.phase === next ? prev : { url, phase: next }));
+  const { phase, settle } = useLoadPhase(url);
 
   return (
-    <View style={[styles.box, style]} testID={testID ?? commonIds.svg}>
+    <View style={[pictureStyles.box, style]} testID={testID ?? commonIds.svg}>
       {phase !== 'failed' ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
+        <CachedPicture
+          url={url}
+          phase={phase}
+          settle={settle}
           contentFit="contain"
           recyclingKey={recyclingKey}
-          style={[StyleSheet.absoluteFill, phase !== 'loaded' && styles.hidden]}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
           testID={partId(testID, 'picture', 'svg.picture')}
         />
       ) : null}
       {phase === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <Custom_Loading
-            size={loadingSize}
-            strokeWidth={loadingStrokeWidth}
-            testID={partId(testID, 'loading', commonIds.svgLoading)}
-          />
-        </View>
+        <LoadingOverlay
+          size={loadingSize}
+          strokeWidth={loadingStrokeWidth}
+          testID={partId(testID, 'loading', commonIds.svgLoading)}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hidden: { opacity: 0 },
-});
 
 export default Svg_Network;

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FILL, borderWidth: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, fontFamily: 'InterMedium', color: ENTERED_TEXT, includeFontPadding: false },
+  input: { flex: 1, minWidth: 0, fontFamily: 'InterMedium', color: ENTERED_TEXT, includeFontPadding: false },
 });
 
 export default Text_Input;

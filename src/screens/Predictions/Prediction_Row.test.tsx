@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentItems, resetContentForTests } from '@/core/content';
+import { screenSize, setScreenSize, sp } from '@/core/responsive';
 import type { PredictionRecord } from '@/model/prediction';
 import { MaterialGlyph } from '@/ui/icons';
 import { predictionIds as ids } from '@/testIds/predictions';
@@ -10,7 +11,7 @@ import { predictionIds as ids } from '@/testIds/predictions';
 import { fakePrediction } from '../../../test/factories';
 import { act, renderWithProviders, screen } from '../../../test/render';
 
-import { liveDotColor, Prediction_Row } from './Prediction_Row';
+import { liveDotColor, Prediction_Row, textAt } from './Prediction_Row';
 
 // Each card draws exactly one divider per render, so counting dividers counts card renders.
 const dividerRenders = { count: 0 };
@@ -57,6 +58,9 @@ const dotColor = (id: string | number) =>
 beforeAll(async () => {
   await Promise.all([MaterialGlyph.loadFont()]);
 });
+
+const initialSize = screenSize();
+afterEach(() => setScreenSize(initialSize));
 
 beforeEach(() => {
   resetContentForTests();
@@ -210,6 +214,49 @@ describe('Prediction_Row', () => {
       expect(screen.getByTestId(ids.cardTip('?')).props.children).toBe('-');
     },
   );
+
+  // A line box taller than its text pushes the half-time line under the footer.
+  test.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 800, height: 1280 }],
+  ])('on %s the score column and the footer use line boxes as tall as their text', (_, size) => {
+    setScreenSize(size);
+    const record = fakePrediction({ status_long_textkey: 'second-half', elapsed: 60 });
+    renderWithProviders(<Prediction_Row prediction={record} />);
+    const id = record.id;
+    const sizes: [string, number][] = [
+      [ids.cardScore(id), 23],
+      [ids.cardStatus(id), 12.5],
+      [ids.cardHalfTime(id), 12.5],
+      [ids.cardTip(id), 15],
+      [ids.cardOdd(id), 15],
+    ];
+    for (const [testID, size_] of sizes) {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect([testID, style.fontSize, style.lineHeight]).toEqual([testID, sp(size_), sp(size_)]);
+    }
+  });
+
+  test('textAt keeps a line-height ratio and leaves a style without one alone', () => {
+    setScreenSize({ width: 300, height: 600 });
+    expect(textAt({ fontSize: 30, lineHeight: 45 }, 20)).toEqual({ fontSize: 20, lineHeight: 30 });
+    expect(textAt({ fontSize: 30, fontFamily: 'InterMedium' }, 20)).toEqual({ fontSize: 20, fontFamily: 'InterMedium' });
+  });
+
+  // Under the score there is room for one status line and the half-time line
+  // before the line of the team names begins.
+  test.each([
+    ['second-half', 60],
+    ['not-started', 0],
+  ])('the status %p at minute %p, the half-time line and the team names each take one line', (status, elapsed) => {
+    const record = fakePrediction({ status_long_textkey: status, elapsed });
+    renderWithProviders(<Prediction_Row prediction={record} />);
+    const id = record.id;
+    for (const testID of [ids.cardStatus(id), ids.cardHome(id), ids.cardAway(id)]) {
+      expect([testID, screen.getByTestId(testID).props.numberOfLines]).toEqual([testID, 1]);
+    }
+    expect(screen.queryByTestId(ids.cardHalfTime(id))?.props.numberOfLines ?? null).toBe(elapsed >= 45 ? 1 : null);
+  });
 
   test('the dot is lit orange at half time, green otherwise, and dark between blinks', () => {
     expect(liveDotColor('halftime', true)).toBe(ORANGE_DOT);

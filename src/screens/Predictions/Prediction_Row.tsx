@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
@@ -45,6 +45,16 @@ const FRAME = 'rgb(39, 54, 90)';
 const LIVE_ACCENT = 'rgb(64, 196, 255)';
 const LIVE_GREEN = 'rgb(76, 175, 80)';
 const HALFTIME_ORANGE = 'rgb(255, 152, 0)';
+
+/**
+ * A shared text style at another size. A style with a fixed line height keeps
+ * its ratio (line height 1.0 stays 1.0), so the line box shrinks with the text.
+ */
+export function textAt(style: TextStyle, size: number): TextStyle {
+  const fontSize = sp(size);
+  if (style.lineHeight === undefined || !style.fontSize) return { ...style, fontSize };
+  return { ...style, fontSize, lineHeight: (style.lineHeight * fontSize) / style.fontSize };
+}
 
 /** The live mark's dot colour for a blink phase: lit orange at half time, lit green otherwise, dark when off. */
 export function liveDotColor(status: string, lit: boolean): string {
@@ -157,38 +167,30 @@ function headerSection(
   const flag = readText(fields.flag);
   const timeStyle = styleMenuH2();
   return (
-    <View>
-      <View style={styles.rowCentre}>
-        {flag !== '' ? (
-          <>
-            {countryLeagueFlag(flag, false, id, predictionIds.cardFlag(id))}
-            <View style={{ width: w(0.875) }} />
-          </>
-        ) : null}
-        {countryLeagueFlag(readText(fields.logo), true, id)}
-        <View style={{ width: w(1.75) }} />
-        <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
-          {readText(fields.name)}
-        </Text>
-        <View style={{ width: w(20) }} />
-        <Text style={timeStyle} numberOfLines={1} testID={predictionIds.cardTime(id)}>
-          {time}
-        </Text>
-        <View style={{ width: w(2.625) }} />
-      </View>
-      {/* The marks lie over the header, just left of the kick-off time. */}
+    <View style={styles.rowCentre}>
+      {flag !== '' ? (
+        <>
+          {countryLeagueFlag(flag, false, id, predictionIds.cardFlag(id))}
+          <View style={{ width: w(0.875) }} />
+        </>
+      ) : null}
+      {countryLeagueFlag(readText(fields.logo), true, id)}
+      <View style={{ width: w(1.75) }} />
+      <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+        {readText(fields.name)}
+      </Text>
+      {/*
+        The 20%w gap before the kick-off time holds the marks, right-aligned
+        2.275%w (4.9 - 2.625) left of the time and 0.35%w lower. A live mark with
+        its minutes is wider than the gap: the gap then grows and the league name
+        gives way, so the marks never cover the name.
+      */}
       <View
         pointerEvents="none"
         style={[
           styles.rowCentre,
-          {
-            position: 'absolute',
-            top: 0,
-            right: w(4.9),
-            paddingLeft: w(3.5),
-            paddingTop: w(0.35),
-            paddingBottom: w(2.5),
-          },
+          styles.marks,
+          { minWidth: w(20), paddingLeft: w(3.5), paddingRight: w(4.9 - 2.625), top: w(0.35) },
         ]}
       >
         {live ? (
@@ -196,15 +198,16 @@ function headerSection(
         ) : null}
         <View style={{ width: w(2) }} />
         <FavoriteMark id={id} predictionId={readText(fields.prediction_id)} />
-        <Text style={[timeStyle, { opacity: 0 }]} numberOfLines={1}>
-          {time}
-        </Text>
       </View>
+      <Text style={timeStyle} numberOfLines={1} testID={predictionIds.cardTime(id)}>
+        {time}
+      </Text>
+      <View style={{ width: w(2.625) }} />
     </View>
   );
 }
 
-function teamSection(name: string, logo: string, recyclingKey: string) {
+function teamSection(name: string, logo: string, recyclingKey: string, testID: string) {
   const side = w(13);
   return (
     <View style={[styles.fill, { alignItems: 'center' }]}>
@@ -216,7 +219,12 @@ function teamSection(name: string, logo: string, recyclingKey: string) {
         style={{ width: side, height: side }}
       />
       <View style={{ height: w(3.5) }} />
-      <Text style={[styleTeamName(), { textAlign: 'center' }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        testID={testID}
+        style={[styleTeamName(), styles.centredLine]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </View>
@@ -229,7 +237,12 @@ function scoreBoardSection(
   prediction: PredictionRecord,
   live: boolean,
 ) {
-  const statusStyle = [stylePredictionStatus(), { fontSize: sp(12.5), textAlign: 'center' as const }];
+  const statusStyle = [textAt(stylePredictionStatus(), 12.5), styles.centredLine];
+  // The status line lies beside the team logos, which leave about 11%w free on
+  // each side of it: it may reach 10%w into each, so a long status ("Not Started",
+  // "Postponed") stays whole on one line instead of wrapping or breaking a word
+  // into the line of the team names.
+  const statusReach = w(22 + 2 * 10);
   const status = statusOf(prediction);
   return (
     <View style={{ width: w(22), alignItems: 'center' }}>
@@ -237,16 +250,26 @@ function scoreBoardSection(
       <Text
         testID={predictionIds.cardScore(id)}
         numberOfLines={1}
-        style={[styleScoreBoard(), { fontSize: sp(23) }, live ? { color: LIVE_ACCENT } : null]}
+        style={[textAt(styleScoreBoard(), 23), live ? { color: LIVE_ACCENT } : null]}
       >
         {scoreboardConvert(fields.goals_fulltime)}
       </Text>
       <View style={{ height: w(1) }} />
-      <Text testID={predictionIds.cardStatus(id)} style={statusStyle}>
+      <Text
+        testID={predictionIds.cardStatus(id)}
+        style={[statusStyle, { width: statusReach, maxWidth: statusReach, alignSelf: 'center' }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {status === '' ? '' : getDictionaryFromLangs(status)}
       </Text>
       {showsHalfTime(prediction) ? (
-        <Text testID={predictionIds.cardHalfTime(id)} style={[statusStyle, { marginTop: w(1.5) }]}>
+        <Text
+          testID={predictionIds.cardHalfTime(id)}
+          style={[statusStyle, { marginTop: w(1.5) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {`(${getDictionaryFromLangs('ilk-yari-short')} ${scoreboardConvert(fields.goals_halftime, true)})`}
         </Text>
       ) : null}
@@ -261,10 +284,10 @@ function bodySection(
   live: boolean,
 ) {
   return (
-    <View style={[styles.fill, styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
-      {teamSection(readText(fields.team_home_name), readText(fields.team_home_logo), id)}
+    <View style={[styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
+      {teamSection(readText(fields.team_home_name), readText(fields.team_home_logo), id, predictionIds.cardHome(id))}
       {scoreBoardSection(id, fields, prediction, live)}
-      {teamSection(readText(fields.team_away_name), readText(fields.team_away_logo), id)}
+      {teamSection(readText(fields.team_away_name), readText(fields.team_away_logo), id, predictionIds.cardAway(id))}
     </View>
   );
 }
@@ -273,6 +296,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
   const tip = tipKey(prediction, contentItems().lang);
   return (
     <View
+      testID={predictionIds.cardFooter(id)}
       style={[
         styles.rowCentre,
         {
@@ -286,7 +310,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
     >
       <Text
         testID={predictionIds.cardTip(id)}
-        style={[stylePrediction(), { fontSize: sp(15) }, styles.fill]}
+        style={[textAt(stylePrediction(), 15), styles.fill]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -298,8 +322,8 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
       <Text
         testID={predictionIds.cardOdd(id)}
         style={[
-          stylePredictionOdd(),
-          { fontSize: sp(15), textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
+          textAt(stylePredictionOdd(), 15),
+          { textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
         ]}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -329,7 +353,10 @@ const PredictionRowView = observer(function Prediction_Row({
         colors={gradient.colors}
         start={gradient.start}
         end={gradient.end}
-        style={{ height: w(44.5), borderRadius: radius, padding: w(1.4) }}
+        // 44.5%w high; the header's text line, the team logo, its gap and its
+        // name together need about 0.5%w more, and the card grows by that much
+        // rather than let the names run under the footer.
+        style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
       >
         {headerSection(id, fields, prediction, live, time)}
         <View style={{ height: w(1.75) }} />
@@ -356,7 +383,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  body: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
+  // Takes the height the header and footer leave, and never less than its content.
+  body: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  marks: { justifyContent: 'flex-end', position: 'relative' },
+  centredLine: { alignSelf: 'stretch', textAlign: 'center' },
 });
 
 export default Prediction_Row;

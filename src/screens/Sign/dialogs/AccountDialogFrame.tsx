@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showModal } from '@/core/modal';
-import { focusScopeNone } from '@/core/navigation';
 import { w } from '@/core/responsive';
 import type { ScreenContext } from '@/core/screenContext';
 import { colorBlue1, colorBlue2, colorBlue4, styleDialogTitle } from '@/core/values';
 import { Button_1 } from '@/ui/Button_1';
 import { Custom_Divider } from '@/ui/Custom_Divider';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 
 export interface AccountDialogFrameProps {
   context: ScreenContext;
@@ -60,9 +60,8 @@ export function AccountDialogFrame({
         contentContainerStyle={[styles.centre, { paddingHorizontal: w(3.5), paddingVertical: w(6) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          accessible={false}
-          onPress={() => focusScopeNone(context)}
+        <DismissKeyboardArea
+          context={context}
           style={[
             styles.card,
             {
@@ -100,7 +99,7 @@ export function AccountDialogFrame({
               <Button_1 text={actionText} isLoading={busy} onTap={onAction} testID={actionTestID} />
             </View>
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

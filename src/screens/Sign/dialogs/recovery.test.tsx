@@ -6,6 +6,7 @@ import { contentItems } from '@/core/content';
 import { handleBackForModals, modalStack } from '@/core/modal';
 import { accountIds } from '@/testIds/account';
 
+import { jsonResponse } from '../../../../test/fetchStub';
 import { capturedLines } from '../../../../test/logCapture';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../test/render';
 import { advance, flush } from '../../../../test/timers';
@@ -24,19 +25,6 @@ interface PendingPost {
 let posts: PendingPost[] = [];
 const realFetch = global.fetch;
 
-function answerOf(body: Record<string, unknown>) {
-  const bytes = new TextEncoder().encode(JSON.stringify(body));
-  return {
-    status: 200,
-    ok: true,
-    headers: {
-      get: (name: string) =>
-        name.toLowerCase() === 'content-type' ? 'application/json; charset=utf-8' : null,
-    },
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-  };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   posts = [];
@@ -46,7 +34,7 @@ beforeEach(() => {
         url: String(url),
         fields: [...new URLSearchParams(init.body).entries()],
         answer: async (body) => {
-          resolve(answerOf(body));
+          resolve(jsonResponse(body));
           await flush();
         },
         fail: async () => {

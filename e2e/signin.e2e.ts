@@ -1,0 +1,388 @@
+import type { Page, Response } from 'playwright-core';
+
+import { DEMO, leaks, startApp, type AppUnderTest, type SizeName } from './harness';
+
+// Journeys through the splash screen and the sign-in screen of the web build,
+// against the development server with an in-memory database. Every journey
+// collects the secrets it sees (passwords, PINs, auth codes, tokens) and checks
+// that none of them shows up in the browser console, the server log or the
+// page's storage (except the stored login itself).
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const SHOWN_TIMEOUT = 20000;
+
+/** The lobby, whichever build of it is registered (the real one or its stand-in). */
+const LOBBY = `${id('lobby')}, ${id('screen.placeholder')}`;
+
+/** The storage entry of the stored login's auth code (the web build has no secure store). */
+const STORED_AUTH_KEY = 'morvek:secure.auth_code';
+
+interface Journey {
+  page: Page;
+  secrets: string[];
+  /** Requests the page sent to the account endpoint, as form fields. */
+  accountRequests: Record<string, string>[];
+  /** Requests to the development server's Google test issuer. */
+  googleTokenRequests: number;
+}
+
+/** A fresh browser (empty storage) that records secrets from the server's answers. */
+async function open(size: SizeName = 'phone', beforeLoad?: (page: Page) => Promise<void>): Promise<Journey> {
+  const page = await app.newPage(size, { beforeLoad });
+  const journey: Journey = { page, secrets: [], accountRequests: [], googleTokenRequests: 0 };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/account.php')) {
+      journey.accountRequests.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    }
+    if (url.pathname === '/__dev/google-token') journey.googleTokenRequests += 1;
+  });
+  page.on('response', (response) => void collectSecrets(journey, response));
+  return journey;
+}
+
+async function collectSecrets(journey: Journey, response: Response): Promise<void> {
+  const path = new URL(response.url()).pathname;
+  if (!path.startsWith('/api/') && path !== '/__dev/google-token') return;
+  try {
+    const body = (await response.json()) as {
+      result?: { auth_code?: unknown; user?: { auth_code?: unknown } };
+      access_token?: unknown;
+    };
+    for (const value of [body.result?.auth_code, body.result?.user?.auth_code, body.access_token]) {
+      if (typeof value === 'string' && value !== '') journey.secrets.push(value);
+    }
+  } catch {
+    // Not JSON (or the page went away): nothing to collect.
+  }
+}
+
+/**
+ * The server log without its start-up banner, which prints the documented demo
+ * login (a published credential, not one the app handled).
+ */
+function serverLogAfterBanner(): string {
+  return app
+    .serverLog()
+    .split('\n')
+    .filter((line) => !/^\[morvek\]\s+Demo login\s/.test(line))
+    .join('\n');
+}
+
+/** No secret of the journey in the console, the server log, or storage other than the stored login. */
+async function expectNoLeaks(journey: Journey): Promise<void> {
+  const secrets = [...new Set(journey.secrets)];
+  expect(secrets.length).toBeGreaterThan(0);
+  expect(leaks(app.consoleLines().join('\n'), secrets)).toEqual([]);
+  expect(leaks(serverLogAfterBanner(), secrets)).toEqual([]);
+  const storage = await journey.page.evaluate((skip) => {
+    const entries: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      if (key !== skip) entries.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    return entries.join('\n');
+  }, STORED_AUTH_KEY);
+  expect(leaks(storage, secrets)).toEqual([]);
+}
+
+async function toSigninChoice(page: Page): Promise<void> {
+  await page.goto(app.baseUrl);
+  await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+}
+
+/** Waits until the 280 ms page animation has put `testId` on screen. */
+async function onScreen(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    },
+    id(testId),
+    { timeout: SHOWN_TIMEOUT },
+  );
+}
+
+async function toLoginPage(page: Page): Promise<void> {
+  await toSigninChoice(page);
+  await page.click(id('signin.choice.email'));
+  await onScreen(page, 'signin.login.submit');
+}
+
+async function tickBoth(page: Page, form: 'login' | 'register'): Promise<void> {
+  await page.click(id(`signin.${form}.privacy.box`));
+  await page.click(id(`signin.${form}.membership.box`));
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  // A click and real keystrokes: the field keeps the focus while it is typed in.
+  await page.click(id('signin.login.email'));
+  await page.keyboard.type(email);
+  await page.fill(id('signin.login.password'), password);
+  await tickBoth(page, 'login');
+  await page.click(id('signin.login.submit'));
+}
+
+async function expectLobby(page: Page): Promise<void> {
+  await page.waitForSelector(LOBBY, { state: 'visible', timeout: SHOWN_TIMEOUT });
+  // The lobby replaced every screen: neither the sign-in nor the splash screen is left beneath.
+  await page.waitForSelector(id('signin'), { state: 'detached', timeout: SHOWN_TIMEOUT });
+}
+
+const snackbarText = (page: Page) => page.locator(id('snackbar.text'));
+
+async function registerThroughServer(email: string, password: string): Promise<void> {
+  const answer = await app.post('/api/account.php', {
+    email,
+    password,
+    password2: password,
+    privacy: '1',
+    register: '1',
+  });
+  expect(answer.status).toBe('OK');
+}
+
+const uniqueEmail = (label: string) =>
+  `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+
+describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
+  test('first start: the splash clip, then the sign-in screen with its three pages', async () => {
+    const journey = await open(size);
+    const { page } = journey;
+    await page.goto(app.baseUrl);
+    await page.waitForSelector(id('splash.video'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && !video.paused && video.currentTime > 0.8;
+    });
+    expect(await page.locator(id('signin')).count()).toBe(0);
+    await app.screenshot(page, 'splash');
+
+    await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    // The sign-in screen fades in (300 ms) over the splash screen, which stays beneath it.
+    expect(await page.locator(id('splash')).count()).toBe(1);
+    await page.waitForTimeout(500);
+    await app.screenshot(page, 'signin-choice');
+
+    await page.click(id('signin.choice.email'));
+    await onScreen(page, 'signin.login.submit');
+    await tickBoth(page, 'login');
+    await app.screenshot(page, 'signin-login');
+
+    await page.click(id('signin.login.register'));
+    await onScreen(page, 'signin.register.submit');
+    // The boxes ticked on the sign-in page are ticked on this page too.
+    expect(await page.getAttribute(id('signin.register.privacy.box'), 'aria-checked')).toBe('true');
+    await app.screenshot(page, 'signin-register');
+
+    await page.click(id('signin.register.back'));
+    await onScreen(page, 'signin.login.submit');
+    await page.click(id('signin.login.back'));
+    await onScreen(page, 'signin.choice.google');
+    expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('sign-in', () => {
+  test('the demo login reaches the lobby, and a reload goes straight there with the stored login', async () => {
+    const journey = await open();
+    const { page } = journey;
+    journey.secrets.push(DEMO.password);
+    await toLoginPage(page);
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectLobby(page);
+    await app.screenshot(page, 'lobby-after-signin');
+
+    const stored = await page.evaluate((key) => localStorage.getItem(key), STORED_AUTH_KEY);
+    expect(stored).toBeTruthy();
+    journey.secrets.push(stored as string);
+
+    let signinShown = false;
+    await page.reload();
+    await page.waitForSelector(id('splash'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    const watcher = setInterval(() => {
+      void page
+        .locator(id('signin'))
+        .count()
+        .then((count) => {
+          if (count > 0) signinShown = true;
+        })
+        .catch(() => undefined);
+    }, 100);
+    try {
+      await page.waitForSelector(LOBBY, { state: 'visible', timeout: SHOWN_TIMEOUT });
+    } finally {
+      clearInterval(watcher);
+    }
+    expect(signinShown).toBe(false);
+    await expectNoLeaks(journey);
+  });
+
+  test("a wrong password shows the server's message and stays on the sign-in page", async () => {
+    const journey = await open();
+    const { page } = journey;
+    journey.secrets.push('definitely-not-the-password');
+    await toLoginPage(page);
+    await signIn(page, DEMO.email, 'definitely-not-the-password');
+    await snackbarText(page)
+      .filter({ hasText: 'The e-mail address or the password is wrong.' })
+      .waitFor({ timeout: SHOWN_TIMEOUT });
+    await app.screenshot(page, 'signin-wrong-password');
+    await onScreen(page, 'signin.login.submit');
+    expect(await page.inputValue(id('signin.login.email'))).toBe(DEMO.email);
+    expect(await page.locator(LOBBY).count()).toBe(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_AUTH_KEY)).toBeNull();
+    expect(journey.accountRequests).toEqual([
+      { email: DEMO.email, password: 'definitely-not-the-password', privacy: '1', login: '1' },
+    ]);
+    await expectNoLeaks(journey);
+  });
+
+  test('registration of a new account reaches the lobby', async () => {
+    const journey = await open();
+    const { page } = journey;
+    const email = uniqueEmail('new');
+    const password = 'fresh-password-42';
+    journey.secrets.push(password);
+    await toLoginPage(page);
+    await page.click(id('signin.login.register'));
+    await onScreen(page, 'signin.register.submit');
+    await page.fill(id('signin.register.email'), email);
+    await page.fill(id('signin.register.password'), password);
+    await page.fill(id('signin.register.password2'), password);
+    await tickBoth(page, 'register');
+    await page.click(id('signin.register.submit'));
+    await expectLobby(page);
+    expect(journey.accountRequests).toEqual([
+      { email, password, password2: password, privacy: '1', register: '1' },
+    ]);
+    await expectNoLeaks(journey);
+  });
+
+  test('password recovery with the PIN from the outbox, then sign-in with the new password', async () => {
+    const email = uniqueEmail('forgetful');
+    const oldPassword = 'old-password-1';
+    const newPassword = 'new-password-2';
+    await registerThroughServer(email, oldPassword);
+    const journey = await open();
+    const { page } = journey;
+    journey.secrets.push(oldPassword, newPassword);
+    await toLoginPage(page);
+
+    await page.click(id('signin.login.forgot'));
+    await page.waitForSelector(id('dialog.forgot'), { state: 'visible' });
+    await app.screenshot(page, 'dialog-forgot');
+    await page.fill(id('dialog.forgot.email'), email);
+    await page.click(id('dialog.forgot.send'));
+    await page.waitForSelector(id('dialog.pin'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+
+    const outbox = (await (
+      await fetch(`${app.baseUrl}/__dev/outbox?email=${encodeURIComponent(email)}`)
+    ).json()) as {
+      result: { pin: string | null };
+    };
+    const pin = outbox.result.pin;
+    expect(pin).toMatch(/^\d{6}$/);
+    journey.secrets.push(pin as string);
+    await page.fill(id('dialog.pin.field'), pin as string);
+    await app.screenshot(page, 'dialog-pin');
+    await page.click(id('dialog.pin.confirm'));
+
+    await page.waitForSelector(id('dialog.reset'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.fill(id('dialog.reset.password'), newPassword);
+    await page.fill(id('dialog.reset.password2'), newPassword);
+    await app.screenshot(page, 'dialog-reset');
+    await page.click(id('dialog.reset.save'));
+    await page.waitForSelector(id('dialog.reset'), { state: 'detached', timeout: SHOWN_TIMEOUT });
+
+    // Back on the sign-in page, not signed in, nothing stored.
+    await onScreen(page, 'signin.login.submit');
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_AUTH_KEY)).toBeNull();
+    await signIn(page, email, newPassword);
+    await expectLobby(page);
+    await expectNoLeaks(journey);
+  });
+});
+
+describe('Google sign-in', () => {
+  test('cancelled at the agreement dialog: nothing is sent', async () => {
+    const journey = await open();
+    const { page } = journey;
+    await toSigninChoice(page);
+    await page.click(id('signin.choice.google'));
+    await page.waitForSelector(id('dialog.privacy'), { state: 'visible' });
+    await app.screenshot(page, 'dialog-privacy');
+    await page.click(id('dialog.privacy.cancel'));
+    await page.waitForSelector(id('dialog.privacy'), { state: 'detached' });
+    // Give a wrongly started sign-in the time to send something.
+    await page.waitForTimeout(1000);
+    expect(journey.googleTokenRequests).toBe(0);
+    expect(journey.accountRequests).toEqual([]);
+    await onScreen(page, 'signin.choice.google');
+  });
+
+  test('confirmed: the test issuer signs in and the lobby opens', async () => {
+    const journey = await open();
+    const { page } = journey;
+    await toSigninChoice(page);
+    await page.click(id('signin.choice.google'));
+    await page.click(id('dialog.privacy.confirm'));
+    await expectLobby(page);
+    expect(journey.accountRequests).toEqual([{ google_login: '1', access_token: expect.any(String) }]);
+    await expectNoLeaks(journey);
+  });
+});
+
+describe('server down', () => {
+  afterEach(async () => {
+    await app.startServer();
+  });
+
+  test('"No Network", again at the 12-second check, then the sign-in screen after 33 s', async () => {
+    let release: () => void = () => undefined;
+    const serverDown = new Promise<void>((resolve) => (release = resolve));
+    const journey = await open('phone', async (page) => {
+      await page.clock.install();
+      // The page itself comes from the server: hold the content request until it has stopped.
+      await page.route(
+        (url) => url.pathname === '/api/',
+        async (route) => {
+          await serverDown;
+          await route.continue().catch(() => route.abort('connectionrefused'));
+        },
+      );
+    });
+    const { page } = journey;
+    await page.goto(app.baseUrl);
+    await page.waitForSelector(id('splash'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await app.stopServer();
+    release();
+
+    await snackbarText(page).filter({ hasText: 'No Network' }).waitFor({ timeout: SHOWN_TIMEOUT });
+    const colour = () =>
+      page.locator(id('snackbar')).evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await colour()).toBe('rgb(53, 53, 53)');
+    // The clip is over: the wait loop runs from 300 ms after its end.
+    await page.waitForSelector(id('splash.logo'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.clock.runFor(12300 + 500);
+    expect(await snackbarText(page).textContent()).toBe('No Network');
+    expect(await colour()).toBe('rgb(29, 32, 53)');
+    await app.screenshot(page, 'splash-no-network');
+    await page.clock.runFor(33300 - 12800 - 1500);
+    expect(await page.locator(id('signin')).count()).toBe(0);
+    await page.clock.runFor(3000);
+    await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  });
+});

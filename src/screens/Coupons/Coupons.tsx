@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { contentItems } from '@/core/content';
+import { sp, w } from '@/core/responsive';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { colorBlue1, colorBlue3, fonts, styleDialogText } from '@/core/values';
+import { couponIds } from '@/testIds/coupons';
+import { Background, withOpacity } from '@/ui/Background';
+import { Custom_Loading } from '@/ui/Custom_Loading';
+
+import { topMenuHeight } from '../Predictions/Predictions_Page';
+import { CouponItem } from './CouponCard';
+import { showCouponDetailDialog } from './CouponDetailSheet';
+import { CouponExcelRow } from './CouponExcelRow';
+import { CouponSolidGlyph } from './couponIcons';
+import { CouponTutorial } from './couponTutorial';
+
+/**
+ * Room the list keeps free for the lobby's top menu and bottom tab bar, which
+ * float over it: the first coupon starts where the prediction tabs' first card does.
+ */
+const listTop = () => topMenuHeight() + w(7);
+const listBottom = () => w(14) + 56;
+
+/**
+ * The coupons tab: the selected day's coupons with their fixtures and total
+ * odds, as cards or (view mode 2) one striped row each; a tap opens a coupon's
+ * detail sheet. Until the first card tap, a tutorial pulses over the cards.
+ */
+export const Coupons = observer(function Coupons() {
+  const content = contentItems();
+  const [tutorial] = useState(() => new CouponTutorial());
+  useEffect(() => {
+    tutorial.start();
+    return () => tutorial.dispose();
+  }, [tutorial]);
+
+  const onCardTap = (coupon: unknown) => {
+    if (tutorial.tutorialActive) void tutorial._markTutorialAsSeen();
+    showCouponDetailDialog(coupon);
+  };
+
+  let body: React.ReactNode;
+  if (content.predictionsLoading) {
+    body = (
+      <View style={{ paddingTop: topMenuHeight() + w(5) }} testID={couponIds.spinner}>
+        <Custom_Loading color="#FFFFFF" />
+      </View>
+    );
+  } else if (content.coupons.length > 0) {
+    const rows = content.viewMode === 2;
+    body = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(3.5), paddingTop: listTop(), paddingBottom: listBottom() }}
+        testID={couponIds.list}
+      >
+        {content.coupons.map((coupon, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? rows ? <RowDivider /> : <CardGap /> : null}
+            {rows ? (
+              <CouponExcelRow coupon={coupon} index={i} onTap={showCouponDetailDialog} />
+            ) : (
+              <CouponItem coupon={coupon} index={i} tutorial={tutorial} onTap={onCardTap} />
+            )}
+          </React.Fragment>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    body = <ListEmptySection />;
+  }
+  return (
+    <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} testID={couponIds.screen}>
+      {body}
+    </Background>
+  );
+});
+
+function CardGap() {
+  return <View style={{ height: w(5.25) }} testID={couponIds.gap} />;
+}
+
+function RowDivider() {
+  return <View style={{ height: 0.35, backgroundColor: colorBlue1() }} testID={couponIds.divider} />;
+}
+
+/** The notice of a day without coupons: the day's label leads the sentence. */
+const ListEmptySection = observer(function ListEmptySection() {
+  const label = contentItems().selectedDateLabel;
+  const text = { ...styleDialogText(), fontSize: sp(16), lineHeight: sp(16) * 1.5, textAlign: 'center' as const };
+  return (
+    <View style={{ paddingHorizontal: w(3.5), paddingTop: listTop() }} testID={couponIds.empty}>
+      <View style={[styles.notice, { borderRadius: w(2.5), borderWidth: w(0.55), padding: w(5), borderColor: colorBlue3() }]}>
+        <CouponSolidGlyph name="ghost" size={sp(40)} color="#FFFFFF" />
+        <View style={{ height: w(5) }} />
+        <Text style={text} testID={couponIds.emptyText}>
+          <Text style={{ fontFamily: fonts.InterBold }}>{`${label} `}</Text>
+          {getDictionaryFromLangs('tarihi-icin-kayit-bir-kupon-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz')}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { alignItems: 'center' },
+});
+
+export default Coupons;

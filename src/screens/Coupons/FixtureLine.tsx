@@ -1,0 +1,130 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@/core/responsive';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { colorBlue1, colorBlue3, fonts, stylePredictionStatus, styleTeamNameExcel } from '@/core/values';
+import { scoreboardConvert } from '@/model/prediction';
+import { readRecord, readText } from '@/model/read';
+import { withOpacity } from '@/ui/Background';
+import { Image_Cache } from '@/ui/Image_Cache';
+
+import { PickResultIcon } from './CouponMarks';
+import { matchStateText, oddText, pickMark, tipCode } from './couponModel';
+
+const WHITE = '#FFFFFF';
+const RULE = 'rgba(255,255,255,0.15)';
+const lineText = () => ({ color: WHITE, fontFamily: fonts.PoppinsRegular, fontSize: sp(14) });
+
+/** The score over the match state, centred: the score column of a fixture line. */
+export function MacDetay({ fixture, testID }: { fixture: unknown; testID?: string }) {
+  const fields = readRecord(fixture);
+  return (
+    <View style={styles.centreColumn}>
+      <Text
+        style={[styleTeamNameExcel(), { color: WHITE, fontSize: sp(14), fontFamily: fonts.InterBold }]}
+        numberOfLines={1}
+        testID={testID && `${testID}.score`}
+      >
+        {scoreboardConvert(fields.goals_fulltime)}
+      </Text>
+      <View style={{ height: w(1) }} />
+      <View style={{ width: w(15) }}>
+        <Text
+          style={[stylePredictionStatus(), styles.centreText, { fontSize: sp(12), lineHeight: sp(12), fontFamily: fonts.PoppinsRegular }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID && `${testID}.state`}
+        >
+          {matchStateText(fixture)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID?: string }) {
+  const crest = w(5);
+  return (
+    <View style={styles.row}>
+      <Image_Cache
+        url={readText(logo)}
+        loadingSize={crest * 0.6}
+        loadingStrokeWidth={w(0.3)}
+        style={{ width: crest, height: crest }}
+      />
+      <View style={{ width: w(2) }} />
+      <Text style={[lineText(), styles.shrink]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+        {readText(name)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One fixture inside the coupon card: both teams with their crests, then the
+ * score and state, the short tip, the odds and the pick's result, standing under
+ * the card's "prediction" and "odds" headings.
+ */
+export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: string }) {
+  const fields = readRecord(fixture);
+  const mark = pickMark(fixture);
+  const rule = <View style={{ width: 1, height: w(6), backgroundColor: RULE }} />;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        {
+          backgroundColor: withOpacity(colorBlue1(), 0.3),
+          borderColor: withOpacity(colorBlue3(), 0.4),
+          borderWidth: w(0.3),
+          borderRadius: w(1.5),
+          padding: w(2),
+        },
+      ]}
+    >
+      <View style={styles.fill}>
+        <TeamLine name={fields.team_home_name} logo={fields.team_home_logo} testID={testID && `${testID}.home`} />
+        <View style={{ height: w(1.5) }} />
+        <TeamLine name={fields.team_away_name} logo={fields.team_away_logo} testID={testID && `${testID}.away`} />
+      </View>
+      <View style={{ width: w(2.5) }} />
+      <View style={[styles.row, styles.endRow]}>
+        <View style={[styles.row, styles.endRow, { minWidth: w(20), maxWidth: w(30), width: w(30) }]}>
+          <MacDetay fixture={fixture} testID={testID} />
+          <View style={{ width: w(2) }} />
+          {rule}
+          <View style={[styles.fill, styles.centreColumn]}>
+            <Text style={[lineText(), styles.centreText]} testID={testID && `${testID}.tip`}>
+              {getDictionaryFromLangs(`${tipCode(fixture)}_short`)}
+            </Text>
+          </View>
+        </View>
+        {rule}
+        <View style={{ width: w(1) }} />
+        <View style={[styles.row, styles.endRow, { minWidth: w(13) }]}>
+          <Text style={[lineText(), styles.rightText]} numberOfLines={1} testID={testID && `${testID}.odd`}>
+            {oddText(fixture)}
+          </Text>
+          <View style={{ width: w(1) }} />
+          <View style={[styles.centreColumn, { width: w(5) }]}>
+            <PickResultIcon mark={mark} size={sp(mark.lineSize)} testID={testID && `${testID}.result`} />
+          </View>
+          <View style={{ width: w(1) }} />
+        </View>
+        <View style={{ width: w(1) }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  endRow: { justifyContent: 'flex-end' },
+  centreColumn: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  rightText: { textAlign: 'right' },
+});

@@ -1,0 +1,207 @@
+import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { contentItems, resetContentForTests } from '@/core/content';
+import { modalStack } from '@/core/modal';
+import { type Answer, Send_Request } from '@/core/sendRequest';
+import { fake as analytics } from '@/platform/analytics/fake';
+import { fake as meta } from '@/platform/metaEvents/fake';
+import { lobbyIds, pageIds } from '@/testIds/lobby';
+import { drawerIds } from '@/testIds/side';
+import { fakePrediction } from '../../../test/factories';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { advance, flush } from '../../../test/timers';
+
+import { Lobi } from './Lobi';
+import { FEED_KEYS } from './lobiFeed';
+
+jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
+// The list library's own test setup swaps in a component this version does not export.
+jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
+
+/** A navigation object of one focused screen; records what the lobby dispatches. */
+function fakeNavigation() {
+  return {
+    dispatched: [] as unknown[],
+    dispatch(action: unknown) {
+      this.dispatched.push(action);
+    },
+    goBack: jest.fn(),
+    canGoBack: () => false,
+    isFocused: () => true,
+    addListener: () => () => {},
+    getState: () => ({ routes: [{ name: 'Lobi' }], index: 0 }),
+    getParent: () => undefined,
+  };
+}
+
+function feedResult(): Record<string, unknown[]> {
+  const result: Record<string, unknown[]> = {};
+  for (const key of FEED_KEYS) result[key] = key === 'coupons' ? [] : [fakePrediction({ name: key })];
+  return result;
+}
+
+let navigation: ReturnType<typeof fakeNavigation>;
+let backHandlers: (() => boolean | null | undefined)[];
+
+function renderLobby() {
+  navigation = fakeNavigation();
+  return renderWithProviders(
+    <NavigationContext.Provider value={navigation as never}>
+      <Lobi />
+    </NavigationContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const content = resetContentForTests();
+  content.setData({ user: { id: 7, auth_code: 'code', name: 'Demo', email: 'demo@example.test' } });
+  content.dateCursor = new Date(2026, 2, 5, 12);
+  content.setDateSelector({});
+  jest.spyOn(Send_Request.prototype, 'postMethod').mockImplementation(async (_form, _context, url): Promise<Answer> => {
+    if (url.includes('get_predictions')) return { status: 'OK', result: feedResult() };
+    return { status: 'OK', version_android: 34 };
+  });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** The system back action as the platform delivers it: the newest listener first, until one takes it. */
+function pressBack(): boolean {
+  return [...backHandlers].reverse().some((handler) => handler() === true);
+}
+
+const pageViews = () => analytics.callsTo('logEvent').filter(([name]) => name === 'page_view');
+const metaIds = () => meta.callsTo('logEvent').map(([, params]) => (params as { id: string }).id);
+
+describe('Lobi', () => {
+  it('opens with the feed of the selected day, reported as the lobby screen', async () => {
+    renderLobby();
+    expect(screen.getByTestId(pageIds.spinner('free'))).toBeTruthy();
+    await advance(500);
+    expect(screen.queryByTestId(pageIds.spinner('free'))).toBeNull();
+    expect(screen.getByTestId(lobbyIds.dayLabel)).toHaveTextContent('5 March 2026');
+    expect(metaIds()).toContain('Lobby Screen');
+  });
+
+  it('ignores the system back action', async () => {
+    renderLobby();
+    await advance(500);
+    expect(backHandlers.length).toBeGreaterThan(0);
+    const handled = backHandlers.map((handler) => handler());
+    expect(handled).toContain(true);
+    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId(lobbyIds.screen)).toBeTruthy();
+  });
+
+  it('the menu button opens the drawer with the account; back closes it and then does nothing', async () => {
+    renderLobby();
+    await advance(500);
+    expect(screen.queryByTestId(drawerIds.panel)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(lobbyIds.menuButton));
+    await advance(300);
+    expect(screen.getByTestId(drawerIds.email)).toHaveTextContent('demo@example.test');
+    expect(pageViews()).toEqual([['page_view', { page_name: 'Menü' }]]);
+
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    await advance(300);
+    expect(screen.queryByTestId(drawerIds.panel)).toBeNull();
+    expect(modalStack.get()).toEqual([]);
+
+    expect(pressBack()).toBe(true);
+    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId(lobbyIds.screen)).toBeTruthy();
+  });
+
+  it('switches tabs from the bottom bar, reporting each switch once', async () => {
+    contentItems().set('tabIndex', 1);
+    renderLobby();
+    await advance(500);
+    fireEvent.press(screen.getByTestId(lobbyIds.bottomItem(1)));
+    expect(pageViews()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(lobbyIds.bottomItem(2)));
+    expect(contentItems().tabIndex).toBe(2);
+    expect(pageViews()).toEqual([['page_view', { page_name: 'Ücretsiz' }]]);
+    expect(metaIds()).toContain('2. Screen');
+
+    act(() => contentItems().set('isRefreshing', true));
+    fireEvent.press(screen.getByTestId(lobbyIds.bottomItem(3)));
+    expect(contentItems().tabIndex).toBe(2);
+    expect(pageViews()).toHaveLength(1);
+  });
+
+  it('hides the day arrows on the archive tab and shows the same day again on return', async () => {
+    renderLobby();
+    await advance(500);
+    fireEvent.press(screen.getByTestId(lobbyIds.dayNext));
+    await advance(500);
+    expect(screen.getByTestId(lobbyIds.dayLabel)).toHaveTextContent('6 March 2026');
+
+    fireEvent.press(screen.getByTestId(lobbyIds.bottomItem(3)));
+    expect(screen.queryByTestId(lobbyIds.dayNext)).toBeNull();
+    expect(screen.queryByTestId(lobbyIds.dayPrev)).toBeNull();
+    expect(screen.getByTestId(lobbyIds.archiveTitle)).toHaveTextContent('son-kazanan-tahminler');
+
+    fireEvent.press(screen.getByTestId(lobbyIds.bottomItem(0)));
+    expect(screen.getByTestId(lobbyIds.dayLabel)).toHaveTextContent('6 March 2026');
+  });
+
+  it('the view-mode switch spins for 350 ms and ignores a second tap meanwhile', async () => {
+    renderLobby();
+    await advance(500);
+    const content = contentItems();
+    fireEvent.press(screen.getByTestId(lobbyIds.viewModeButton));
+    expect(content.viewMode).toBe(0);
+    expect(screen.getByTestId(lobbyIds.viewModeSpinner)).toBeTruthy();
+    await advance(200);
+    fireEvent.press(screen.getByTestId(lobbyIds.viewModeButton));
+    await advance(149);
+    expect(content.viewMode).toBe(0);
+    await advance(1);
+    expect(content.viewMode).toBe(2);
+    await advance(1000);
+    expect(content.viewMode).toBe(2);
+  });
+
+  it('opens the FAQ 200 ms after opening when a notification asked for it, and only once', async () => {
+    contentItems().pendingPage = 'sss';
+    renderLobby();
+    expect(contentItems().pendingPage).toBe('');
+    await advance(199);
+    expect(navigation.dispatched).toEqual([]);
+    await advance(1);
+    expect(navigation.dispatched).toEqual([expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'FAQ' }) })]);
+  });
+
+  it('a newer version opens a dialog that neither back nor a tap outside closes', async () => {
+    (Send_Request.prototype.postMethod as jest.Mock).mockImplementation(async (_form: unknown, _context: unknown, url: string) =>
+      url.includes('get_predictions')
+        ? { status: 'OK', result: feedResult() }
+        : { status: 'OK', version_android: 35, title: 'New', description: 'Update', button: 'Get it', url_android: 'https://store.example.test/app' },
+    );
+    renderLobby();
+    await flush();
+    expect(screen.getByTestId(lobbyIds.updateDialog)).toBeTruthy();
+    backHandlers.forEach((handler) => handler());
+    fireEvent.press(screen.getAllByTestId('modal.overlay')[0]);
+    await advance(10_000);
+    expect(modalStack.get()).toHaveLength(1);
+    expect(screen.getByTestId(lobbyIds.updateButton)).toHaveTextContent('Get it');
+  });
+});

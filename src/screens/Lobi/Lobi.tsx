@@ -1,0 +1,265 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { contentItems } from '@/core/content';
+import { log } from '@/core/log';
+import { modalStack } from '@/core/modal';
+import { navPush } from '@/core/navigation';
+import { sp, w } from '@/core/responsive';
+import { type ScreenContext, useScreenContext } from '@/core/screenContext';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { colorBlue1, colorBlue2, styleNavbarLabelActive } from '@/core/values';
+import { sendOneSignalId } from '@/push/oneSignal';
+import { lobbyIds } from '@/testIds/lobby';
+import { withOpacity } from '@/ui/Background';
+
+import { Coupons } from '../Coupons/Coupons';
+import { openDrawer } from '../Drawer/Custom_Drawer';
+import { Predictions_Page } from '../Predictions/Predictions_Page';
+import { Custom_Appbar, appbarIconSize } from './Custom_Appbar';
+import { LobiFeed } from './lobiFeed';
+import { BottomBarIcon, type BottomBarIconName } from './lobbyIcons';
+import { TabBarViews_Custom } from './TabBarViews_Custom';
+import { TabController, useTabController } from './tabController';
+import { TopMenu } from './TopMenu';
+
+/** How long after opening the lobby a notification's FAQ request opens the FAQ screen. */
+export const PENDING_FAQ_DELAY_MS = 200;
+
+interface BottomItem {
+  label: string;
+  icon: BottomBarIconName;
+  size: number;
+  /** The "page_name" of the page_view event. */
+  pageName: string;
+}
+
+const BOTTOM_ITEMS: readonly BottomItem[] = [
+  { label: 'navbar-ai-tahminler', icon: 'robot', size: 22, pageName: 'AI Tahminler' },
+  { label: 'navbar-ucretli', icon: 'gem', size: 21, pageName: 'Ücretliler' },
+  { label: 'coupons', icon: 'ticket', size: 22, pageName: 'Ücretsiz' },
+  { label: 'navbar-arsiv', icon: 'archive', size: 22, pageName: 'Arşiv' },
+];
+
+interface PageDescriptor {
+  page: React.ReactNode;
+  tabs: readonly string[];
+  controller: TabController;
+}
+
+type FeedListName = 'aiFreeList' | 'aiVipList' | 'paidList' | 'archiveList';
+
+/** One lobby list; only this wrapper follows its feed list, so a new answer redraws the pages and nothing else. */
+const FeedPage = observer(function FeedPage({
+  feed,
+  list,
+  name,
+  showYear = false,
+}: {
+  feed: LobiFeed;
+  list: FeedListName;
+  name: string;
+  showYear?: boolean;
+}) {
+  return <Predictions_Page predictions={feed[list]} showYear={showYear} refresh={feed.refresh} name={name} />;
+});
+
+/**
+ * The main screen of a signed-in user: four tabs chosen in the bottom bar, the
+ * top menu with the favourites button, the day selector and the view-mode
+ * switch, the app bar with the current tab's sub-tabs, and the drawer.
+ */
+export function Lobi() {
+  const context = useScreenContext();
+  const [feed] = useState(() => new LobiFeed(context));
+  const tabCoupons = useTabController(1);
+  const tabPaid = useTabController(1);
+  const tabAI = useTabController(2);
+  const tabArchive = useTabController(1);
+
+  useEffect(() => {
+    const content = contentItems();
+    log('Lobi açıldı');
+    content.fbLog('Lobby Screen');
+    feed.liveMatchUpdate();
+    void feed.updateNewVersion();
+    sendOneSignalId(context);
+    void feed.tahminleriGuncelle();
+    let faqTimer: ReturnType<typeof setTimeout> | null = null;
+    if (content.pendingPage === 'sss') {
+      faqTimer = setTimeout(() => {
+        if (context.mounted) void navPush(context, 'FAQ');
+      }, PENDING_FAQ_DELAY_MS);
+    }
+    content.pendingPage = '';
+    return () => {
+      if (faqTimer) clearTimeout(faqTimer);
+      feed.dispose();
+    };
+  }, [context, feed]);
+
+  // The back action does nothing here. The drawer and the dialogs are modals:
+  // while one is open the modal host takes the action (back closes the drawer).
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalStack.get().length === 0);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const get_pages = (): PageDescriptor[] => [
+    {
+      page: (
+        <TabBarViews_Custom
+          key="ai"
+          controller={tabAI}
+          views={[
+            <FeedPage key="free" feed={feed} list="aiFreeList" name="free" />,
+            <FeedPage key="vip" feed={feed} list="aiVipList" name="vip" />,
+          ]}
+        />
+      ),
+      tabs: ['tab-free-ai', 'tab-vip-ai'],
+      controller: tabAI,
+    },
+    {
+      page: <TabBarViews_Custom key="paid" controller={tabPaid} views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]} />,
+      tabs: ['tab-vip'],
+      controller: tabPaid,
+    },
+    {
+      page: <TabBarViews_Custom key="coupons" controller={tabCoupons} views={[<Coupons key="coupons" />]} />,
+      tabs: ['coupons'],
+      controller: tabCoupons,
+    },
+    {
+      page: (
+        <TabBarViews_Custom
+          key="archive"
+          controller={tabArchive}
+          views={[<FeedPage key="archive" feed={feed} list="archiveList" name="archive" showYear />]}
+        />
+      ),
+      tabs: ['tab-archive'],
+      controller: tabArchive,
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID={lobbyIds.screen}>
+      <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
+    </View>
+  );
+}
+
+/** The app bar and the stack of the current page, the top menu, the bottom bar and the bottom line. */
+const LobiBody = observer(function LobiBody({
+  pages,
+  feed,
+  context,
+  onMenu,
+}: {
+  pages: () => PageDescriptor[];
+  feed: LobiFeed;
+  context: ScreenContext;
+  onMenu: () => void;
+}) {
+  const tabIndex = contentItems().tabIndex;
+  const blurTarget = useRef<View>(null);
+  const all = pages();
+  const current = all[Math.max(0, Math.min(all.length - 1, tabIndex))];
+  return (
+    <>
+      <Custom_Appbar heroTag="lobi" controller={current.controller} tabs={current.tabs} leading={<MenuButton onPress={onMenu} />} />
+      <View style={styles.body}>
+        <BlurTargetView ref={blurTarget} style={styles.body}>
+          {current.page}
+        </BlurTargetView>
+        <TopMenu feed={feed} context={context} blurTarget={blurTarget} />
+        <BottomBar blurTarget={blurTarget} />
+        <View style={styles.bottomLine} />
+      </View>
+    </>
+  );
+});
+
+function MenuButton({ onPress }: { onPress: () => void }) {
+  const size = appbarIconSize();
+  const bar = { width: size * 0.6, height: Math.max(2, size * 0.09), backgroundColor: '#FFFFFF', borderRadius: 2 };
+  return (
+    <Pressable
+      testID={lobbyIds.menuButton}
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      onPress={onPress}
+      style={[styles.menuButton, { width: size + 16, height: size, gap: size * 0.14 }]}
+    >
+      <View style={bar} />
+      <View style={bar} />
+      <View style={bar} />
+    </Pressable>
+  );
+}
+
+/** Opens tab i unless it is already open or a refresh runs. */
+export function selectLobbyTab(i: number): void {
+  const content = contentItems();
+  if (i === content.tabIndex || content.isRefreshing) return;
+  const item = BOTTOM_ITEMS[i];
+  if (!item) return;
+  void content.analytics.logEvent('page_view', { page_name: item.pageName });
+  content.set('tabIndex', i);
+  content.fbLog(`${i}. Screen`);
+}
+
+/** The four tabs, fixed to the bottom edge over a blur of the page beneath. */
+const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefObject<View | null> }) {
+  const tabIndex = contentItems().tabIndex;
+  const label = styleNavbarLabelActive();
+  return (
+    <View style={styles.bottomBar} testID={lobbyIds.bottomBar}>
+      <BlurView intensity={30} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue2(), 0.775) }]} />
+      <View style={styles.bottomRow}>
+        {BOTTOM_ITEMS.map((item, i) => {
+          const selected = i === tabIndex;
+          const color = selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)';
+          return (
+            <Pressable
+              key={item.label}
+              testID={lobbyIds.bottomItem(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              android_disableSound
+              onPress={() => selectLobbyTab(i)}
+              style={styles.bottomItem}
+            >
+              <View style={[styles.bottomIcon, { height: w(10) }]}>
+                <BottomBarIcon name={item.icon} size={sp(item.size)} color={color} />
+              </View>
+              <Text style={[label, { color }]} numberOfLines={1}>
+                {getDictionaryFromLangs(item.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorBlue1() },
+  body: { flex: 1, overflow: 'hidden' },
+  menuButton: { alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  bottomRow: { flexDirection: 'row', paddingBottom: 6 },
+  bottomItem: { flex: 1, alignItems: 'center' },
+  bottomIcon: { alignItems: 'center', justifyContent: 'center' },
+  bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: colorBlue1() },
+});
+
+export default Lobi;

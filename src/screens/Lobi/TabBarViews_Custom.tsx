@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { contentItems } from '@/core/content';
+import { screenSize } from '@/core/responsive';
+import { colorBlue1 } from '@/core/values';
+import { Background, withOpacity } from '@/ui/Background';
+
+import type { TabController } from './tabController';
+
+export interface TabBarViews_CustomProps {
+  /** One page per tab, in tab order. */
+  views: readonly ReactNode[];
+  /** The same controller as the app bar's. */
+  controller: TabController;
+}
+
+type PageRoute = { key: string };
+
+/**
+ * The pages of a tab row, side by side on the dark backdrop. The app bar draws
+ * the tabs (the tab view draws none); swiping is off while a refresh runs.
+ */
+export const TabBarViews_Custom = observer(function TabBarViews_Custom({ views, controller }: TabBarViews_CustomProps) {
+  const refreshing = contentItems().isRefreshing;
+  const routes = useMemo<PageRoute[]>(() => views.map((_, i) => ({ key: String(i) })), [views.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  const index = Math.min(controller.index, Math.max(0, routes.length - 1));
+  return (
+    <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} style={styles.fill}>
+      <TabView<PageRoute>
+        navigationState={{ index, routes }}
+        onIndexChange={(i) => controller.animateTo(i)}
+        renderScene={({ route }) => <View style={styles.fill}>{views[Number(route.key)]}</View>}
+        renderTabBar={() => null}
+        swipeEnabled={!refreshing && routes.length > 1}
+        initialLayout={{ width: screenSize().width }}
+        style={styles.fill}
+      />
+    </Background>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});
+
+export default TabBarViews_Custom;

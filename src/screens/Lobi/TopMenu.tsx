@@ -1,0 +1,175 @@
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import React, { type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { contentItems } from '@/core/content';
+import { navPush } from '@/core/navigation';
+import { sp, w } from '@/core/responsive';
+import type { ScreenContext } from '@/core/screenContext';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleDateTime } from '@/core/values';
+import { lobbyIds } from '@/testIds/lobby';
+import { withOpacity } from '@/ui/Background';
+import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
+import { Custom_Loading } from '@/ui/Custom_Loading';
+
+import { topMenuHeight } from '../Predictions/Predictions_Page';
+import type { LobiFeed } from './lobiFeed';
+import { LobbyGlyph } from './lobbyIcons';
+
+/** How long the view-mode switch shows its spinner before the lists change. */
+export const VIEW_MODE_SWITCH_MS = 350;
+
+/** The lobby shadow: colorBlue1 at 10 %, 1.75%w right and 1%w down, blur 5, spread 7. */
+export const get_shadow = (): ViewStyle => ({
+  boxShadow: `${w(1.75)}px ${w(1)}px 5px 7px ${withOpacity(colorBlue1(), 0.1)}`,
+});
+
+const square = (): ViewStyle => ({
+  width: w(10),
+  height: w(10),
+  borderRadius: w(2),
+  backgroundColor: colorBlue2(),
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/** Switches every prediction list between cards and rows: the spinner shows for 350 ms, then the new mode. */
+export function switchViewMode(): void {
+  const content = contentItems();
+  if (content.viewMode === 0) return; // a switch is under way
+  const target = content.viewMode === 1 ? 2 : 1;
+  content.set('viewMode', 0);
+  // The mode is shared by every list: it is set even if the lobby closes meanwhile.
+  setTimeout(() => content.set('viewMode', target), VIEW_MODE_SWITCH_MS);
+}
+
+/** Moves the selected day and loads its predictions. */
+function pageDay(feed: LobiFeed, addDate: boolean): void {
+  contentItems().setDateSelector({ addDate });
+  void feed.tahminleriGuncelle();
+}
+
+/**
+ * The bar over the top of the lobby's page, on a blur of the list beneath: the
+ * favourites button, the day selector and the view-mode switch.
+ */
+export function TopMenu({
+  feed,
+  context,
+  blurTarget,
+}: {
+  feed: LobiFeed;
+  context: ScreenContext;
+  blurTarget?: RefObject<View | null>;
+}) {
+  return (
+    <View
+      style={[styles.bar, { height: topMenuHeight(), borderBottomWidth: w(0.65), paddingHorizontal: w(3.5) }]}
+      testID={lobbyIds.topMenu}
+    >
+      <BlurView intensity={15} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue1(), 0.9) }]} />
+      <Pressable
+        testID={lobbyIds.favoritesButton}
+        accessibilityRole="button"
+        accessibilityLabel="favorites"
+        onPress={() => {
+          if (!contentItems().isRefreshing) void navPush(context, 'Favoriler');
+        }}
+        style={[square(), get_shadow()]}
+      >
+        <LobbyGlyph name="star" size={sp(18)} color="#FFFFFF" />
+      </Pressable>
+      <DateSection feed={feed} />
+      <ViewModeSwitch />
+    </View>
+  );
+}
+
+/** The day selector; on the archive tab only its title. */
+const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) {
+  const content = contentItems();
+  const height = w(10);
+  if (content.tabIndex === 3) {
+    return (
+      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]} testID={lobbyIds.archiveTitle}>
+        <Text style={styleDateTime()} numberOfLines={1}>
+          {getDictionaryFromLangs('son-kazanan-tahminler')}
+        </Text>
+      </View>
+    );
+  }
+  const arrow = (side: 'left' | 'right'): ViewStyle => ({
+    width: w(9),
+    height,
+    backgroundColor: colorBlue2(),
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(side === 'left'
+      ? { borderTopLeftRadius: w(2), borderBottomLeftRadius: w(2) }
+      : { borderTopRightRadius: w(2), borderBottomRightRadius: w(2) }),
+  });
+  return (
+    <View style={styles.dateRow}>
+      <View style={[get_shadow(), styles.arrowClip, { borderTopLeftRadius: w(2), borderBottomLeftRadius: w(2) }]}>
+        <Custom_Inkwell onTap={() => pageDay(feed, false)} testID={lobbyIds.dayPrev} style={arrow('left')}>
+          <LobbyGlyph name="chevron-left" size={sp(14)} color="#FFFFFF" />
+        </Custom_Inkwell>
+      </View>
+      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue4() }]}>
+        <Text
+          style={{ color: '#FFFFFF', fontFamily: fonts.InterBold, fontSize: sp(16) }}
+          numberOfLines={1}
+          testID={lobbyIds.dayLabel}
+        >
+          {content.selectedDateLabel}
+        </Text>
+      </View>
+      <View style={[get_shadow(), styles.arrowClip, { borderTopRightRadius: w(2), borderBottomRightRadius: w(2) }]}>
+        <Custom_Inkwell onTap={() => pageDay(feed, true)} testID={lobbyIds.dayNext} style={arrow('right')}>
+          <LobbyGlyph name="chevron-right" size={sp(14)} color="#FFFFFF" />
+        </Custom_Inkwell>
+      </View>
+    </View>
+  );
+});
+
+/** The view-mode switch: the icon of the current mode, a spinner while a switch is under way. */
+const ViewModeSwitch = observer(function ViewModeSwitch() {
+  const mode = contentItems().viewMode;
+  return (
+    <Pressable
+      testID={lobbyIds.viewModeButton}
+      accessibilityRole="button"
+      accessibilityLabel="view mode"
+      accessibilityValue={{ text: String(mode) }}
+      onPress={switchViewMode}
+      style={[square(), get_shadow()]}
+    >
+      {mode === 0 ? (
+        <Custom_Loading color="#FFFFFF" size={w(4.2)} strokeWidth={w(0.45)} testID={lobbyIds.viewModeSpinner} />
+      ) : (
+        <LobbyGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(16)} color="#FFFFFF" />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomColor: colorBlue3(),
+    overflow: 'hidden',
+  },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(3) },
+  arrowClip: { overflow: 'hidden' },
+});

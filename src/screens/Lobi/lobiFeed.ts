@@ -1,0 +1,239 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { appVersion } from '@/core/config';
+import { contentItems, runInAction } from '@/core/content';
+import { log } from '@/core/log';
+import type { ScreenContext } from '@/core/screenContext';
+import { Send_Request } from '@/core/sendRequest';
+import { urlTahminler, urlVersion } from '@/core/values';
+import { readRecord, readText } from '@/model/read';
+
+import { showUpdate } from './UpdateDialog';
+
+export { showUpdate };
+
+/** The eight lists of a feed answer; an answer is taken only when it holds all of them. */
+export const FEED_KEYS = [
+  'archive',
+  'spec_free',
+  'spec_paid',
+  'spec_vip',
+  'ai_free_trial',
+  'ai_vip',
+  'favorites',
+  'coupons',
+] as const;
+export type FeedKey = (typeof FEED_KEYS)[number];
+
+/** Pause between a feed answer and showing it (the spinner of a plain load lasts until then). */
+export const FEED_SETTLE_MS = 500;
+/** The next timed update follows each plain load or timed update by this much. */
+export const TIMED_UPDATE_MS = 60_000;
+/** The live mark is lit this long… */
+export const BLINK_ON_MS = 450;
+/** …and dark this long. */
+export const BLINK_OFF_MS = 750;
+
+export interface FeedCallOptions {
+  /** Pull-to-refresh: no spinner, and the timed cycle is left alone. */
+  refresh?: boolean;
+  /** A timed update, made only by the feed itself. */
+  update?: boolean;
+}
+
+export interface VersionAnswer {
+  status?: unknown;
+  version_android?: unknown;
+  title?: unknown;
+  description?: unknown;
+  button?: unknown;
+  url_android?: unknown;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The eight lists of `result` when every one of them is a list, else null. */
+export function feedLists(result: unknown): Record<FeedKey, readonly unknown[]> | null {
+  const fields = readRecord(result);
+  const lists = {} as Record<FeedKey, readonly unknown[]>;
+  for (const key of FEED_KEYS) {
+    const value = fields[key];
+    if (!Array.isArray(value)) return null;
+    lists[key] = value;
+  }
+  return lists;
+}
+
+/** Whether a version-check answer announces a newer app than this one. */
+export function isNewerVersion(answer: VersionAnswer): boolean {
+  const version = answer.version_android;
+  return answer.status === 'OK' && typeof version === 'number' && Number.isFinite(version) && appVersion < version;
+}
+
+/**
+ * The lobby's prediction feed and its timed work: the four lists of the lobby's
+ * tabs (the favourites and the coupons go to the store), the 60-second update
+ * cycle, the live-mark blink and the one version check. One instance per lobby;
+ * `dispose` stops every timer when the lobby closes.
+ */
+export class LobiFeed {
+  aiFreeList: readonly unknown[] = [];
+  aiVipList: readonly unknown[] = [];
+  paidList: readonly unknown[] = [];
+  archiveList: readonly unknown[] = [];
+
+  private timedUpdate: Timer | null = null;
+  private blinkTimer: Timer | null = null;
+  private readonly settleTimers = new Set<Timer>();
+  /** Counts plain loads; only the newest one ends the spinner. */
+  private plainLoads = 0;
+  private plainPending = false;
+  private disposed = false;
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly openUpdateDialog: (answer: VersionAnswer) => void = showUpdate,
+  ) {
+    makeObservable<LobiFeed, 'store'>(this, {
+      aiFreeList: observable.ref,
+      aiVipList: observable.ref,
+      paidList: observable.ref,
+      archiveList: observable.ref,
+      store: action,
+    });
+  }
+
+  /** Pull-to-refresh of the lobby's lists (not awaited by the lists). */
+  readonly refresh = (): void => {
+    void this.tahminleriGuncelle({ refresh: true });
+  };
+
+  /** Whether a timed update is waiting (for tests and the bench). */
+  get hasPendingUpdate(): boolean {
+    return this.timedUpdate !== null;
+  }
+
+  /**
+   * Loads the predictions of the selected day: a plain load (first load, change
+   * of day) shows the spinner, a pull-to-refresh (`refresh`) does not, and a
+   * timed update (`update`) is made by the feed itself 60 s after each plain or
+   * timed load. An answer is shown only while its day is still the selected one.
+   */
+  async tahminleriGuncelle({ refresh = false, update = false }: FeedCallOptions = {}): Promise<void> {
+    if (this.disposed) return;
+    const content = contentItems();
+    const user = readRecord(content.data.get('user'));
+    const date = content.selectedDate;
+    const form = {
+      get_predictions: '1',
+      date,
+      user_id: readText(user.id),
+      auth_code: readText(user.auth_code),
+    };
+    const plain = !refresh && !update;
+    const ticket = plain ? ++this.plainLoads : 0;
+    if (plain) {
+      this.plainPending = true;
+      content.set('predictionsLoading', true);
+    }
+    log(`tahminleriGuncelle: ${plain ? 'load' : refresh ? 'refresh' : 'timed update'} for ${date}`);
+
+    const answer = await new Send_Request().postMethod(form, this.context, urlTahminler(), { consolePrint: true });
+    await this.settle();
+    if (this.disposed) return;
+
+    if (plain && ticket === this.plainLoads) {
+      this.plainPending = false;
+      content.set('predictionsLoading', false);
+    }
+    if (answer.status === 'OK') {
+      if (date !== contentItems().selectedDate) {
+        log(`tahminleriGuncelle: the answer for ${date} came after the day changed; not shown`);
+      } else {
+        const lists = feedLists(answer.result);
+        if (lists) this.store(lists);
+        else log('tahminleriGuncelle: the answer lacks one of the lists; nothing replaced');
+      }
+    }
+    if (!refresh) this.scheduleTimedUpdate();
+  }
+
+  /** Replaces every list at once. */
+  private store(lists: Record<FeedKey, readonly unknown[]>): void {
+    this.archiveList = lists.archive;
+    this.paidList = lists.spec_paid;
+    this.aiFreeList = lists.ai_free_trial;
+    this.aiVipList = lists.ai_vip;
+    const content = contentItems();
+    runInAction(() => {
+      content.favorites = lists.favorites;
+      content.coupons = lists.coupons;
+    });
+  }
+
+  private settle(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.settleTimers.delete(timer);
+        resolve();
+      }, FEED_SETTLE_MS);
+      this.settleTimers.add(timer);
+    });
+  }
+
+  /** One timed update 60 s from now, in place of any that is still waiting. */
+  private scheduleTimedUpdate(): void {
+    if (this.disposed) return;
+    if (this.timedUpdate) clearTimeout(this.timedUpdate);
+    this.timedUpdate = setTimeout(() => {
+      this.timedUpdate = null;
+      if (this.disposed || !this.context.mounted) {
+        log('!mounted döndü');
+        return;
+      }
+      void this.tahminleriGuncelle({ update: true });
+    }, TIMED_UPDATE_MS);
+  }
+
+  /** Starts the live-mark blink: lit for 450 ms, dark for 750 ms, while the lobby is open. */
+  liveMatchUpdate(): void {
+    if (this.disposed) return;
+    if (this.blinkTimer) clearTimeout(this.blinkTimer);
+    const content = contentItems();
+    this.blinkTimer = setTimeout(
+      () => {
+        this.blinkTimer = null;
+        if (this.disposed) return;
+        const store = contentItems();
+        store.set('liveBlink', !store.liveBlink);
+        this.liveMatchUpdate();
+      },
+      content.liveBlink ? BLINK_ON_MS : BLINK_OFF_MS,
+    );
+  }
+
+  /** Asks the version service for the newest app version; a newer one opens the update dialog. */
+  async updateNewVersion(): Promise<void> {
+    const answer = (await new Send_Request().postMethod({}, this.context, urlVersion(), {
+      showMessage: false,
+    })) as VersionAnswer;
+    if (this.disposed || !this.context.mounted) return;
+    if (isNewerVersion(answer)) {
+      log(`updateNewVersion: version ${String(answer.version_android)} is out`);
+      this.openUpdateDialog(answer);
+    }
+  }
+
+  /** Stops the timed updates, the blink and any spinner this lobby started. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.timedUpdate) clearTimeout(this.timedUpdate);
+    if (this.blinkTimer) clearTimeout(this.blinkTimer);
+    this.settleTimers.forEach((timer) => clearTimeout(timer));
+    this.settleTimers.clear();
+    this.timedUpdate = null;
+    this.blinkTimer = null;
+    if (this.plainPending) contentItems().set('predictionsLoading', false);
+  }
+}

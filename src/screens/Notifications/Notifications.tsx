@@ -1,0 +1,135 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { contentItems } from '@/core/content';
+import { w } from '@/core/responsive';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { styleNotifyDate, styleNotifyH1, styleNotifyText, styleNotifyTitle } from '@/core/values';
+import { readList, readRecord, readText } from '@/model/read';
+import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
+import { useTabController } from '@/screens/Lobi/tabController';
+import { notificationsIds } from '@/testIds/side';
+import { alignmentPoint, Background } from '@/ui/Background';
+
+import MegaphoneIcon from '../../../assets/icons/megaphone.svg';
+import NotifyIcon from '../../../assets/icons/notify.svg';
+import { formatDate } from './formatDate';
+
+/** One announcement as the server sends it under "notifications". */
+export interface AnnouncementRecord {
+  title_tr: string;
+  title_en: string;
+  text_tr: string;
+  text_en: string;
+  created_date: string;
+}
+
+/** The announcements of the content, in the order received; missing keys read as empty texts. */
+export function readAnnouncements(value: unknown): AnnouncementRecord[] {
+  return readList(value).map((item) => {
+    const record = readRecord(item);
+    return {
+      title_tr: readText(record.title_tr),
+      title_en: readText(record.title_en),
+      text_tr: readText(record.text_tr),
+      text_en: readText(record.text_en),
+      created_date: readText(record.created_date),
+    };
+  });
+}
+
+/** The title and message in the app's language: Turkish for "tr", English for every other language. */
+export function announcementTexts(record: AnnouncementRecord, lang: string): { title: string; text: string } {
+  return lang === 'tr' ? { title: record.title_tr, text: record.text_tr } : { title: record.title_en, text: record.text_en };
+}
+
+function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
+  const { title, text } = announcementTexts(record, lang);
+  return (
+    <View
+      key={index}
+      testID={notificationsIds.item(index)}
+      style={[styles.card, { borderRadius: w(3.5), padding: w(3.5) }]}
+    >
+      <View style={[styles.iconBox, { height: w(6.5) }]}>
+        <MegaphoneIcon height={w(5)} width={w(5)} color="#FFFFFF" />
+      </View>
+      <View style={{ width: w(3.5) }} />
+      <View style={styles.column}>
+        <View style={[styles.titleBox, { minHeight: w(6.5) }]}>
+          <Text style={styleNotifyTitle()} testID={notificationsIds.title(index)}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={{ height: w(0.5) }} />
+        <Text style={styleNotifyText()} testID={notificationsIds.text(index)}>
+          {text}
+        </Text>
+        <View style={{ height: w(3) }} />
+        <Text style={styleNotifyDate()} testID={notificationsIds.date(index)}>
+          {formatDate(record.created_date, lang)}
+        </Text>
+        <View style={{ height: w(2) }} />
+      </View>
+    </View>
+  );
+}
+
+/** The service's announcements from the content, with their dates; the screen only reads. */
+export function Notifications() {
+  const controller = useTabController(1);
+  const [notificationItems] = useState(() => readAnnouncements(contentItems().data.get('notifications')));
+  const lang = contentItems().lang;
+
+  useEffect(() => {
+    contentItems().fbLog('Notifications Screen');
+  }, []);
+
+  const listSection = () => (
+    <View style={{ alignSelf: 'stretch', paddingTop: w(3.5), paddingBottom: w(7), gap: w(5.25) }}>
+      {notificationItems.map((record, index) => itemCreate(record, index, lang))}
+    </View>
+  );
+
+  const bodyCreate = () => (
+    <Background
+      decoration={{
+        colors: ['rgba(39,54,90,0.96)', 'rgba(29,32,53,0.97)'],
+        start: alignmentPoint(0, 0.7),
+        end: alignmentPoint(2, 0),
+      }}
+      style={styles.fill}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(3.5), alignItems: 'flex-start' }}>
+        <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
+        <View style={styles.heading} testID={notificationsIds.heading}>
+          <Text style={[styleNotifyH1(), styles.headingText]}>{getDictionaryFromLangs('duyurular')}</Text>
+          <NotifyIcon height={w(8)} width={w(8)} color="#FFFFFF" />
+        </View>
+        <View style={{ height: w(3.5) }} />
+        {listSection()}
+      </ScrollView>
+    </Background>
+  );
+
+  return (
+    <View style={styles.fill} testID={notificationsIds.screen}>
+      <Custom_Appbar showClose heroTag="duyuru" controller={controller} tabs={[getDictionaryFromLangs('tab-duyuru')]} />
+      {bodyCreate()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingText: { flexShrink: 1 },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(29,32,53,0.5)' },
+  iconBox: { justifyContent: 'center', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  titleBox: { alignSelf: 'stretch', justifyContent: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 7.5, backgroundColor: '#FFFFFF' },
+});
+
+export default Notifications;

@@ -1,0 +1,164 @@
+import React, { Profiler } from 'react';
+
+import { contentItems, resetContentForTests } from '@/core/content';
+import { toastStore } from '@/core/toastStore';
+import { pageIds } from '@/testIds/lobby';
+import { fakePrediction } from '../../../test/factories';
+import { act, renderWithProviders, screen } from '../../../test/render';
+import { advance } from '../../../test/timers';
+
+import { Predictions_Page } from './Predictions_Page';
+
+// The list library's own test setup swaps in a component this version does not export.
+jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
+
+// Stand-ins for the card and the row that count their renders; the card holds a
+// live mark that follows the blink, as the real card does.
+const renders: { card: Record<string, number>; row: Record<string, number>; mark: number } = { card: {}, row: {}, mark: 0 };
+jest.mock('./Prediction_Row', () => {
+  const { memo } = jest.requireActual('react');
+  const { samePrediction } = jest.requireActual('@/model/prediction');
+  const { Text: RNText } = jest.requireActual('react-native');
+  const { observer } = jest.requireActual('mobx-react-lite');
+  const content = () => jest.requireActual('@/core/content').contentItems();
+  const Mark = observer(function Mark() {
+    renders.mark += 1;
+    return <RNText>{content().liveBlink ? 'on' : 'off'}</RNText>;
+  });
+  return {
+    Prediction_Row: memo(function Card({ prediction }: { prediction: { id: number } }) {
+      renders.card[prediction.id] = (renders.card[prediction.id] ?? 0) + 1;
+      return (
+        <RNText testID={`card.${prediction.id}`}>
+          <Mark />
+        </RNText>
+      );
+    }, (a: { prediction: unknown }, b: { prediction: unknown }) => samePrediction(a.prediction, b.prediction)),
+  };
+});
+jest.mock('./Prediction_Row_Excel', () => {
+  const { memo } = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  return {
+    Prediction_Row_Excel: memo(function Row({ prediction, rowParity }: { prediction: { id: number }; rowParity: number }) {
+      renders.row[prediction.id] = (renders.row[prediction.id] ?? 0) + 1;
+      return <RNText testID={`excel.${prediction.id}.${rowParity}`} />;
+    }),
+  };
+});
+
+const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const content = resetContentForTests();
+  content.dateCursor = new Date(2026, 2, 5, 12);
+  content.setDateSelector({});
+  renders.card = {};
+  renders.row = {};
+  renders.mark = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Predictions_Page', () => {
+  it('a view-mode switch draws each visible record once, in its new form', async () => {
+    const records = [1, 2, 3, 4].map((i) => fakePrediction({ id: i, status_long_textkey: 'second-half', elapsed: 60 }));
+    renderWithProviders(<Predictions_Page predictions={records} name="free" />);
+    expect(renders.card).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 });
+
+    const content = contentItems();
+    act(() => content.set('viewMode', 0)); // the switch's spinner: the list stays as it is
+    expect(renders.row).toEqual({});
+    expect(sum(renders.card)).toBe(4);
+    await act(async () => content.set('viewMode', 2));
+    expect(renders.row).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 });
+    expect(screen.getAllByTestId(/^excel\./).map((n) => n.props.testID)).toEqual([
+      'excel.1.0',
+      'excel.2.1',
+      'excel.3.0',
+      'excel.4.1',
+    ]);
+    expect(screen.getAllByTestId(pageIds.divider)).toHaveLength(3);
+    expect(sum(renders.card)).toBe(4);
+  });
+
+  it('a blink tick redraws the live marks and nothing else', () => {
+    const records = [1, 2, 3].map((i) => fakePrediction({ id: i }));
+    const commits: string[] = [];
+    renderWithProviders(
+      <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+        <Predictions_Page predictions={records} name="free" />
+      </Profiler>,
+    );
+    const marksBefore = renders.mark;
+    const cardsBefore = sum(renders.card);
+    commits.length = 0;
+    act(() => contentItems().set('liveBlink', true));
+    expect(renders.mark - marksBefore).toBe(3);
+    expect(sum(renders.card)).toBe(cardsBefore);
+    // One commit, holding the three marks and no card.
+    expect(commits).toHaveLength(1);
+  });
+
+  it('a new list with the same records does not redraw them; a changed odd makes a new card', () => {
+    const records = [fakePrediction({ id: 1, odd: '1.5' }), fakePrediction({ id: 2, odd: '2.0' })];
+    const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
+    view.rerender(<Predictions_Page predictions={[{ ...records[0] }, { ...records[1], odd: '2.2' }]} name="free" />);
+    expect(renders.card[1]).toBe(1);
+    expect(renders.card[2]).toBe(2);
+  });
+
+  it('draws records of the wrong shape without failing', () => {
+    const list = [null, 'text', 42, fakePrediction({ id: 9 }), ['x']] as unknown[];
+    renderWithProviders(<Predictions_Page predictions={list} name="free" />);
+    expect(screen.getByTestId('card.9')).toBeTruthy();
+  });
+
+  it('shows the spinner instead of the records while the feed loads', () => {
+    contentItems().set('predictionsLoading', true);
+    renderWithProviders(<Predictions_Page predictions={[fakePrediction({ id: 1 })]} name="free" />);
+    expect(screen.getByTestId(pageIds.spinner('free'))).toBeTruthy();
+    expect(screen.queryByTestId('card.1')).toBeNull();
+  });
+
+  it.each([
+    [false, '5 March 2026 tarihi-icin-kayit-bir-tahmin-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz'],
+    [true, 'henuz-favoriye-aldigin-bir-tahmin-bulunmuyor'],
+  ])('an empty list shows its notice (favourites: %s)', (favoriler, text) => {
+    renderWithProviders(<Predictions_Page predictions={[]} favoriler={favoriler} name="empty" />);
+    // The notice starts with its icon's glyph.
+    expect(screen.getByTestId(pageIds.empty('empty'))).toHaveTextContent(new RegExp(`^.?${text}$`));
+  });
+
+  it('a pull refreshes without waiting, blocks pulls for 1.7 s and shows "updated" after 500 ms', async () => {
+    const refresh = jest.fn();
+    renderWithProviders(<Predictions_Page predictions={[fakePrediction({ id: 1 })]} refresh={refresh} name="free" />);
+    const content = contentItems();
+    const pull = () => {
+      const list = screen.getByTestId(pageIds.list('free'));
+      act(() => list.props.refreshControl.props.onRefresh());
+    };
+    pull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(content.isRefreshing).toBe(true);
+    await advance(499);
+    expect(toastStore.get()).toBeNull();
+    await advance(1);
+    expect(toastStore.get()?.text).toBe('updated');
+    expect(screen.getByTestId(pageIds.refreshIndicator)).toBeTruthy();
+
+    await advance(500); // 1 s after the first pull
+    pull();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await advance(699);
+    expect(content.isRefreshing).toBe(true);
+    await advance(1);
+    expect(content.isRefreshing).toBe(false);
+    expect(content.refreshController.phase).toBe('idle');
+    pull();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,297 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { contentItems, type ViewMode } from '@/core/content';
+import { log } from '@/core/log';
+import { isTablet, sp, w } from '@/core/responsive';
+import { type ScreenContext, useScreenContext } from '@/core/screenContext';
+import { showToast } from '@/core/toast';
+import { getDictionaryFromLangs } from '@/core/translations';
+import { fonts, styleDialogText } from '@/core/values';
+import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
+import { pageIds } from '@/testIds/lobby';
+import { Custom_Loading } from '@/ui/Custom_Loading';
+
+import { LobbyGlyph } from '../Lobi/lobbyIcons';
+import { plainListRequested } from './listVariant';
+import { Prediction_Row } from './Prediction_Row';
+import { Prediction_Row_Excel } from './Prediction_Row_Excel';
+import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } from './RefreshIndicator';
+
+export interface Predictions_PageProps {
+  /** The records shown, in the order given. */
+  predictions: readonly unknown[];
+  /** The favourites screen: its own empty notice, no room for the lobby's top menu and bottom bar. */
+  favoriler?: boolean;
+  /** Show the kick-off day instead of the time (lists that span several days). */
+  showYear?: boolean;
+  /** Run by pull-to-refresh, not awaited. */
+  refresh?: () => void;
+  /** Names the page in test ids ("free", "vip", "paid", "archive", "favorites"). */
+  name?: string;
+}
+
+/** Pause before a pull-to-refresh ends, and how long pulls stay refused after that. */
+export const REFRESH_SETTLE_MS = 500;
+export const REFRESH_BLOCK_MS = 1200;
+/** How long the completion mark stays before the indicator goes idle. */
+export const REFRESH_DONE_MS = 400;
+/** Room kept under each lobby list for the bottom bar. */
+export const BOTTOM_BAR_ROOM = 84;
+
+/** Height of the lobby's floating top menu: the page padding, the gap and the band the lists keep free for it. */
+export const topMenuHeight = (): number =>
+  w(3.5) + (isTablet() ? 0 : w(4.025)) + (isTablet() ? w(16) : w(22));
+
+/**
+ * Pull-to-refresh of the prediction lists, shared by every page: blocks further
+ * pulls (`Content.isRefreshing`) for 1.7 s, starts `refresh` without waiting for
+ * it, and after 500 ms shows the "updated" toast and the completion mark.
+ */
+export async function pullToRefresh(context: ScreenContext, refresh?: () => void): Promise<void> {
+  const content = contentItems();
+  if (content.isRefreshing) return;
+  log('pull-to-refresh');
+  content.set('isRefreshing', true);
+  content.refreshController.begin();
+  refresh?.();
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_SETTLE_MS));
+  setStateRefreshing();
+  if (context.mounted) {
+    try {
+      showToast(getDictionaryFromLangs('updated'), { color: INDICATOR_GROUND });
+    } catch (error) {
+      log('toast failed:', error);
+    }
+  }
+  content.refreshController.finish();
+  setTimeout(() => {
+    if (content.refreshController.phase === 'done') content.refreshController.reset();
+  }, REFRESH_DONE_MS);
+}
+
+/** Ends the refreshing state 1200 ms from now: pulls are accepted again and the tabs come back to life. */
+export function setStateRefreshing(): void {
+  const content = contentItems();
+  setTimeout(() => {
+    content.set('isRefreshing', false);
+    content.refreshController.reset();
+  }, REFRESH_BLOCK_MS);
+}
+
+/**
+ * The presentation the lists draw: the view mode, except that while it is 0
+ * (a switch under way) the lists keep the mode they had, so a switch redraws
+ * each row once, in its new form.
+ */
+function useSettledViewMode(): 1 | 2 {
+  const mode: ViewMode = contentItems().viewMode;
+  const [settled, setSettled] = useState<1 | 2>(mode === 2 ? 2 : 1);
+  if (mode !== 0 && mode !== settled) setSettled(mode);
+  return mode === 0 ? settled : mode;
+}
+
+/**
+ * One list of predictions: the lobby's tabs and the favourites screen. Cards or
+ * spreadsheet rows by the view mode, a spinner while the lobby's plain feed load
+ * runs, a notice when empty, pull-to-refresh.
+ */
+export const Predictions_Page = observer(function Predictions_Page({
+  predictions,
+  favoriler = false,
+  showYear = false,
+  refresh,
+  name = 'page',
+}: Predictions_PageProps) {
+  const content = contentItems();
+  const context = useScreenContext();
+  const loading = content.predictionsLoading;
+  const mode = useSettledViewMode();
+  const refreshing = content.refreshController.phase === 'refreshing';
+  const records = useMemo(() => predictionList(predictions), [predictions]);
+  const onRefresh = useCallback(() => void pullToRefresh(context, refresh), [context, refresh]);
+  const control = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      progressViewOffset={indicatorOffset()}
+      progressBackgroundColor={INDICATOR_GROUND}
+      colors={[INDICATOR_TINT]}
+      tintColor={INDICATOR_TINT}
+    />
+  );
+  return (
+    <View style={styles.fill} testID={pageIds.page(name)}>
+      {loading ? (
+        <ScrollView refreshControl={control} contentContainerStyle={styles.fillGrow}>
+          <View
+            style={{ paddingTop: (favoriler ? 0 : topMenuHeight()) + w(5) }}
+            testID={pageIds.spinner(name)}
+          >
+            <Custom_Loading color="#FFFFFF" />
+          </View>
+        </ScrollView>
+      ) : (
+        <PredictionList
+          records={records}
+          mode={mode}
+          favoriler={favoriler}
+          showYear={showYear}
+          name={name}
+          control={control}
+          refreshing={refreshing}
+        />
+      )}
+      <RefreshIndicator controller={content.refreshController} />
+    </View>
+  );
+});
+
+interface PredictionListProps {
+  records: readonly PredictionRecord[];
+  mode: 1 | 2;
+  favoriler: boolean;
+  showYear: boolean;
+  name: string;
+  control: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshing: boolean;
+}
+
+/** Unique keys: the record's id and odds; a repeat gets its position added. */
+function listKeys(records: readonly PredictionRecord[]): string[] {
+  const seen = new Set<string>();
+  return records.map((record, i) => {
+    let key = predictionListKey(record, i);
+    if (seen.has(key)) key = `${key}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const PredictionList = memo(
+  function PredictionList({ records, mode, favoriler, showYear, name, control }: PredictionListProps) {
+    const keys = useMemo(() => listKeys(records), [records]);
+    const renderItem = useCallback<ListRenderItem<PredictionRecord>>(
+      ({ item, index }) =>
+        mode === 1 ? (
+          <Prediction_Row prediction={item} showYear={showYear} />
+        ) : (
+          <Prediction_Row_Excel prediction={item} rowParity={index % 2} showYear={showYear} />
+        ),
+      [mode, showYear],
+    );
+    const header = useMemo(() => <ListHeader favoriler={favoriler} />, [favoriler]);
+    const empty = useMemo(() => <ListEmptySection favoriler={favoriler} name={name} />, [favoriler, name]);
+    const Separator = mode === 2 ? RowDivider : CardGap;
+    const contentStyle = {
+      paddingHorizontal: w(3.5),
+      paddingTop: w(3.5),
+      paddingBottom: w(3.5) + (favoriler ? 0 : BOTTOM_BAR_ROOM),
+    };
+
+    if (plainListRequested()) {
+      // The benchmark's baseline: every record drawn at once.
+      return (
+        <ScrollView refreshControl={control} contentContainerStyle={contentStyle} testID={pageIds.list(name)}>
+          {header}
+          {records.length === 0
+            ? empty
+            : records.map((item, index) => (
+                <View key={keys[index]}>
+                  {index > 0 ? <Separator /> : null}
+                  {renderItem({ item, index, target: 'Cell' })}
+                </View>
+              ))}
+        </ScrollView>
+      );
+    }
+    return (
+      <FlashList
+        testID={pageIds.list(name)}
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => keys[index]}
+        getItemType={() => mode}
+        extraData={mode}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={contentStyle}
+        refreshControl={control}
+        style={styles.fill}
+      />
+    );
+  },
+  (a, b) =>
+    a.records === b.records &&
+    a.mode === b.mode &&
+    a.favoriler === b.favoriler &&
+    a.showYear === b.showYear &&
+    a.name === b.name &&
+    a.refreshing === b.refreshing,
+);
+
+/** The band the lobby's top menu lies over (none on the favourites screen). */
+function ListHeader({ favoriler }: { favoriler: boolean }) {
+  if (favoriler) return <View style={styles.fullWidth} />;
+  return (
+    <View style={styles.fullWidth}>
+      <View style={{ height: topMenuHeight() - w(3.5) }} />
+      <View style={{ height: w(7) }} />
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={{ height: w(3.5) }} />;
+}
+
+function RowDivider() {
+  return <View style={styles.divider} testID={pageIds.divider} />;
+}
+
+/** The notice of an empty list: on the favourites screen its own text, in the lobby the day's label leading the sentence. */
+export const ListEmptySection = observer(function ListEmptySection({
+  favoriler,
+  name,
+}: {
+  favoriler: boolean;
+  name: string;
+}) {
+  const label = contentItems().selectedDateLabel;
+  const text = { ...styleDialogText(), fontSize: sp(16), lineHeight: sp(16) * 1.5 };
+  return (
+    <View
+      testID={pageIds.empty(name)}
+      style={[styles.notice, { borderWidth: w(0.55), borderRadius: w(2.5), padding: w(5) }]}
+    >
+      <LobbyGlyph name="ghost" size={sp(30)} color="#FFFFFF" />
+      <View style={{ height: w(5) }} />
+      {favoriler ? (
+        <Text style={[text, styles.centre]}>
+          {getDictionaryFromLangs('henuz-favoriye-aldigin-bir-tahmin-bulunmuyor')}
+        </Text>
+      ) : (
+        <Text style={[text, styles.centre]}>
+          <Text style={{ fontFamily: fonts.InterBold }}>{`${label} `}</Text>
+          {getDictionaryFromLangs(
+            'tarihi-icin-kayit-bir-tahmin-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz',
+          )}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillGrow: { flexGrow: 1 },
+  fullWidth: { width: '100%' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },
+  notice: { borderColor: 'rgb(40, 73, 124)', alignItems: 'center' },
+  centre: { textAlign: 'center' },
+});
+
+export default Predictions_Page;

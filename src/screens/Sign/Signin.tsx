@@ -1,0 +1,476 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { config } from '@/core/config';
+import { contentItems } from '@/core/content';
+import { log } from '@/core/log';
+import { modalStack } from '@/core/modal';
+import { navPushRemove } from '@/core/navigation';
+import { h, isTablet, w } from '@/core/responsive';
+import { useScreenContext } from '@/core/screenContext';
+import { Send_Request, type Answer } from '@/core/sendRequest';
+import { saveStoredLogin } from '@/core/storedLogin';
+import { getDictionaryFromLangs as t } from '@/core/translations';
+import { colorBlue1, colorBlue4, styleDialogText, styleSignH1, urlAccount, urlApi } from '@/core/values';
+import googleSignIn from '@/platform/googleSignIn';
+import { applyContentAnswer } from '@/screens/Splash/contentBootstrap';
+import { signinIds } from '@/testIds/signin';
+import { Background } from '@/ui/Background';
+import { Button_1 } from '@/ui/Button_1';
+import { Custom_Divider } from '@/ui/Custom_Divider';
+import { Custom_Loading } from '@/ui/Custom_Loading';
+import { Text_Input } from '@/ui/Text_Input';
+
+import LeftArrowIcon from '../../../assets/icons/left-arrow.svg';
+import { openMemberShip, openPrivacyPolicy } from './agreements';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
+import { showForgotDialog, showPrivacyPolicyDialog } from './dialogs';
+import { contentFollowUpForm, googleForm, loginForm, privacyValue, registerForm } from './signinForms';
+import { AgreementRow, ChoiceButton } from './SigninPieces';
+
+/** Every page change and the header gap animate this long, easing in. */
+export const PAGE_ANIMATION_MS = 280;
+const pageEasing = Easing.in(Easing.ease);
+
+const logo = require('../../../assets/materials/logo.png');
+const LOGO_ASPECT = 1024 / 320;
+
+type Page = 0 | 1 | 2;
+
+/** The scopes asked of Google Sign-In. */
+export const googleScopes = ['email'];
+
+function logClick(buttonName: string): void {
+  Promise.resolve(contentItems().analytics.logEvent('button_click', { button_name: buttonName })).catch(
+    (error: unknown) => log('analytics error:', error),
+  );
+}
+
+/** The screen's texts are drawn smaller on tablets, where the scaled unit grows with the width. */
+function sized(style: TextStyle): TextStyle {
+  if (!isTablet()) return style;
+  const factor = 0.7;
+  return {
+    ...style,
+    fontSize: (style.fontSize ?? 15) * factor,
+    ...(style.lineHeight !== undefined ? { lineHeight: style.lineHeight * factor } : {}),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** What the handlers must read at once, before a redraw: the busy flag and the shown page. */
+class SigninNow {
+  busy = false;
+  page: Page = 0;
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  setPage(page: Page): void {
+    this.page = page;
+  }
+}
+
+/**
+ * Sign-in and registration: a choice page (e-mail or Google), the e-mail
+ * sign-in page and the registration page, side by side in a pager that moves
+ * only through its controls. A successful account answer stores the login,
+ * fetches the content with it and makes the lobby the only screen.
+ */
+export function Signin() {
+  const context = useScreenContext();
+  const [showChoice, setShowChoice] = useState(true);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [membershipAccepted, setMembershipAccepted] = useState(false);
+  const [busy, setBusyShown] = useState(false);
+  // The guard reads this, not the drawn state: a second tap in the same frame already sees it set.
+  const [now] = useState(() => new SigninNow());
+
+  const [loginEmail, setLoginEmail] = useState('');
+  const [loginPassword, setLoginPassword] = useState('');
+  const [registerEmail, setRegisterEmail] = useState('');
+  const [registerPassword, setRegisterPassword] = useState('');
+  const [registerPassword2, setRegisterPassword2] = useState('');
+
+  const setBusy = (value: boolean) => {
+    now.setBusy(value);
+    if (context.mounted) setBusyShown(value);
+  };
+
+  // The page view: three full-width pages on one row, moved by translation.
+  const [pageWidth, setPageWidth] = useState(() => w(100));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [headerGap] = useState(() => new Animated.Value(h(30)));
+
+  const animateToPage = (page: Page) => {
+    now.setPage(page);
+    Animated.timing(offset, {
+      toValue: page,
+      duration: PAGE_ANIMATION_MS,
+      easing: pageEasing,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    Animated.timing(headerGap, {
+      toValue: showChoice ? h(30) : h(10),
+      duration: PAGE_ANIMATION_MS,
+      easing: pageEasing,
+      useNativeDriver: false,
+    }).start();
+  }, [showChoice, headerGap]);
+
+  // The system back action never leaves this screen: it goes one page back.
+  // An open dialog gets it first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (modalStack.get().length > 0) return false;
+      if (now.page > 0) animateToPage((now.page - 1) as Page);
+      return true;
+    });
+    return () => subscription.remove();
+    // animateToPage only touches the pager's own objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const post = (form: Parameters<Send_Request['postMethod']>[0], url: string, showMessage: boolean) =>
+    new Send_Request().postMethod(form, context, url, { showMessage, consolePrint: false });
+
+  /** After the account answer: the content with the new login, then the lobby as the only screen. */
+  const contentFollowUp = async (user: { id: string; authCode: string }) => {
+    setBusy(true);
+    const answer = await new Send_Request().postMethod(contentFollowUpForm(user), context, urlApi(), {
+      consolePrint: false,
+    });
+    if (!context.mounted) return;
+    setBusy(false);
+    if (applyContentAnswer(answer, { alwaysParseFavorites: true })) {
+      navPushRemove(context, 'Lobi');
+    } else {
+      log('signin: the content follow-up failed; the stored login stays for the next start');
+    }
+  };
+
+  /** Takes an "OK" account answer's user record: the store's user and the stored login. */
+  const acceptLogin = async (answer: Answer, { reportLogin }: { reportLogin: boolean }) => {
+    if (String(answer.status) !== 'OK') return;
+    const record = answer.result;
+    if (!isRecord(record)) {
+      log('signin: the account answer has no user record');
+      return;
+    }
+    const user = { id: String(record.id ?? ''), authCode: String(record.auth_code ?? '') };
+    if (reportLogin) contentItems().fbLog(user.id, { type: 'user_login' });
+    contentItems().writeData('user', record);
+    await saveStoredLogin(user.id, user.authCode);
+    if (!context.mounted) return;
+    await contentFollowUp(user);
+  };
+
+  const postLoginFinal = (answer: Answer) => acceptLogin(answer, { reportLogin: true });
+
+  const postLogin = async () => {
+    if (now.busy) return;
+    const form = loginForm(loginEmail, loginPassword, privacyValue(privacyAccepted, membershipAccepted));
+    setBusy(true);
+    const answer = await post(form, urlAccount(), true);
+    if (!context.mounted) return;
+    setBusy(false);
+    await postLoginFinal(answer);
+  };
+
+  const registerPost = async () => {
+    if (now.busy) return;
+    const form = registerForm(
+      registerEmail,
+      registerPassword,
+      registerPassword2,
+      privacyValue(privacyAccepted, membershipAccepted),
+    );
+    setBusy(true);
+    const answer = await post(form, urlAccount(), true);
+    if (!context.mounted) return;
+    setBusy(false);
+    await acceptLogin(answer, { reportLogin: false });
+  };
+
+  /** Google Sign-In after the agreement dialog was confirmed; only the access token is used. */
+  const handleSignIn = async () => {
+    if (now.busy) return;
+    try {
+      googleSignIn.configure({ webClientId: config.googleWebClientId, scopes: googleScopes });
+      const account = await googleSignIn.signIn();
+      if (account.type === 'cancelled') return;
+      if (account.type === 'error') throw new Error(`${account.code}: ${account.message}`);
+      if (!account.accessToken) return;
+      setBusy(true);
+      const answer = await post(googleForm(account.accessToken), urlAccount(), true);
+      if (!context.mounted) return;
+      setBusy(false);
+      await postLoginFinal(answer);
+    } catch (error) {
+      log('Google Sign In Error: ', error);
+      setBusy(false);
+    }
+  };
+
+  const onEmailChoice = () => {
+    logClick('Eposta ile giriş');
+    animateToPage(1);
+    setShowChoice(false);
+  };
+
+  const onGoogleChoice = async () => {
+    logClick('Google ile giriş');
+    const confirmed = await showPrivacyPolicyDialog(context);
+    if (confirmed === true && context.mounted) await handleSignIn();
+  };
+
+  const onForgot = () => {
+    logClick('Şifremi Unuttum');
+    void showForgotDialog(context);
+  };
+
+  const onRegister = () => {
+    logClick('Kayıt Ol');
+    void registerPost();
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  // ---- layout ----
+
+  const backArrowCreate = (testID: string, onTap: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onTap}
+      hitSlop={w(3)}
+      style={styles.back}
+    >
+      <LeftArrowIcon width={isTablet() ? w(5) : w(7)} height={isTablet() ? w(5) : w(7)} color="#FFFFFF" />
+    </Pressable>
+  );
+
+  const agreementSection = (ids: typeof signinIds.login | typeof signinIds.register) => (
+    <View style={{ gap: w(3) }}>
+      <AgreementRow
+        checked={privacyAccepted}
+        onToggle={() => setPrivacyAccepted((value) => !value)}
+        title={t('gizlilik-politikasi')}
+        text={t('okudum-anladim-kabul-ediyorum')}
+        onOpen={openPrivacyPolicy}
+        boxTestID={ids.privacyBox}
+        textTestID={ids.privacyText}
+      />
+      <AgreementRow
+        checked={membershipAccepted}
+        onToggle={() => setMembershipAccepted((value) => !value)}
+        title={t('member-ship')}
+        text={t('okudum-anladim-kabul-ediyorum')}
+        onOpen={openMemberShip}
+        boxTestID={ids.membershipBox}
+        textTestID={ids.membershipText}
+      />
+    </View>
+  );
+
+  const loginTypes = () => (
+    <View style={[styles.choicePage, { gap: w(5) }]}>
+      <ChoiceButton
+        iconName="mail.svg"
+        text={t('eposta-ile-giris-yap')}
+        color={colorBlue1()}
+        onTap={onEmailChoice}
+        testID={signinIds.choice.email}
+      />
+      <ChoiceButton
+        iconName="google.svg"
+        text={t('google-ile-giris-yap')}
+        color={colorBlue4()}
+        onTap={() => void onGoogleChoice()}
+        testID={signinIds.choice.google}
+      />
+    </View>
+  );
+
+  const formGap = <View style={{ height: w(4) }} />;
+  const mainButton = (text: string, onTap: () => void, testID: string) => (
+    <Button_1
+      text={text}
+      colors={[colorBlue1(), colorBlue1()]}
+      border={{ width: 0, color: 'transparent' }}
+      isLoading={busy}
+      onTap={onTap}
+      testID={testID}
+    />
+  );
+
+  const loginForm_ = () => (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {backArrowCreate(signinIds.login.back, () => {
+        setShowChoice(true);
+        animateToPage(0);
+      })}
+      <Text style={[styleSignH1(), styles.title]}>{t('oturum-ac')}</Text>
+      <Text_Input
+        label={t('eposta')}
+        hint={t('eposta-adresinizi-giriniz')}
+        iconName="mail.svg"
+        value={loginEmail}
+        onChangeText={setLoginEmail}
+        keyboardType="email-address"
+        testID={signinIds.login.email}
+      />
+      {formGap}
+      <Text_Input
+        label={t('sifre')}
+        hint={t('sifrenizi-giriniz')}
+        iconName="password.svg"
+        value={loginPassword}
+        onChangeText={setLoginPassword}
+        keyboardType="default"
+        obscureText
+        testID={signinIds.login.password}
+      />
+      <View style={{ height: w(6) }} />
+      {mainButton(t('giris-yap'), () => void postLogin(), signinIds.login.submit)}
+      <View style={styles.linkRow}>
+        <Text
+          testID={signinIds.login.toRegister}
+          onPress={() => animateToPage(2)}
+          style={[sized(styleDialogText()), styles.underline]}
+          accessibilityRole="link"
+        >
+          {t('kayit-ol')}
+        </Text>
+        <Text
+          testID={signinIds.login.forgot}
+          onPress={onForgot}
+          style={sized(styleDialogText())}
+          accessibilityRole="link"
+        >
+          {t('sifreni-mi-unuttun')}
+        </Text>
+      </View>
+      <Custom_Divider />
+      <View style={{ height: w(5) }} />
+      {agreementSection(signinIds.login)}
+    </ScrollView>
+  );
+
+  const registerForm_ = () => (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {backArrowCreate(signinIds.register.back, () => animateToPage(1))}
+      <Text style={[styleSignH1(), styles.title]}>{t('kayit-ol')}</Text>
+      <Text_Input
+        label={t('eposta')}
+        hint={t('eposta-adresinizi-giriniz')}
+        iconName="mail.svg"
+        value={registerEmail}
+        onChangeText={setRegisterEmail}
+        keyboardType="email-address"
+        testID={signinIds.register.email}
+      />
+      {formGap}
+      <Text_Input
+        label={t('sifre')}
+        hint={t('sifrenizi-giriniz')}
+        iconName="password.svg"
+        value={registerPassword}
+        onChangeText={setRegisterPassword}
+        obscureText
+        testID={signinIds.register.password}
+      />
+      {formGap}
+      <Text_Input
+        label={t('sifre-tekrar')}
+        hint={t('sifrenizi-tekrar-giriniz')}
+        iconName="password.svg"
+        value={registerPassword2}
+        onChangeText={setRegisterPassword2}
+        obscureText
+        testID={signinIds.register.password2}
+      />
+      <View style={{ height: w(6) }} />
+      {mainButton(t('kayit-ol'), onRegister, signinIds.register.submit)}
+      <View style={{ height: w(6) }} />
+      <Custom_Divider />
+      <View style={{ height: w(5) }} />
+      {agreementSection(signinIds.register)}
+    </ScrollView>
+  );
+
+  const pages = [loginTypes, loginForm_, registerForm_];
+  const translateX = Animated.multiply(offset, -pageWidth);
+
+  return (
+    <Background testID={signinIds.screen}>
+      <DismissKeyboardArea context={context}>
+        <Animated.View style={{ height: headerGap }} testID={signinIds.headerGap} />
+        <View style={styles.logoRow}>
+          <Image
+            source={logo}
+            style={{ height: h(12), width: h(12) * LOGO_ASPECT, maxWidth: w(90) }}
+            contentFit="contain"
+            testID={signinIds.logo}
+            accessibilityLabel="Morvek"
+          />
+        </View>
+        <View style={{ height: w(2) }} />
+        <View style={styles.pager} onLayout={onPagerLayout}>
+          <Animated.View
+            style={[styles.pagerRow, { width: pageWidth * 3, transform: [{ translateX }] }]}
+            testID={signinIds.pager}
+          >
+            {pages.map((page, index) => (
+              <View key={index} style={{ width: pageWidth }} testID={signinIds.page(index as Page)}>
+                {page()}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </DismissKeyboardArea>
+      {showChoice && busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.busy]} testID={signinIds.busyOverlay}>
+          <Custom_Loading color="#FFFFFF" size={w(10)} strokeWidth={w(0.8)} />
+        </View>
+      ) : null}
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logoRow: { alignItems: 'center' },
+  pager: { flex: 1, overflow: 'hidden' },
+  pagerRow: { flex: 1, flexDirection: 'row' },
+  choicePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: h(10) },
+  form: { paddingHorizontal: w(7), paddingBottom: w(10) },
+  back: { alignSelf: 'flex-start', paddingVertical: w(2) },
+  title: { marginTop: w(2), marginBottom: w(5) },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: w(5) },
+  underline: { textDecorationLine: 'underline' },
+  busy: { backgroundColor: 'rgba(29,32,53,0.4)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,128 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '@/core/log';
+import { splashIds } from '@/testIds/splash';
+
+import { introMuted, introSource } from './introSource';
+
+/**
+ * A clip that has not started this long after the player was made counts as
+ * failed (a browser that blocks autoplay, a decoder that never gets ready), so
+ * the splash screen never waits on it.
+ */
+export const VIDEO_START_TIMEOUT_MS = 4000;
+
+export interface IntroVideoProps {
+  /** The player reached the end of the clip; may be reported more than once. */
+  onEnded(): void;
+  /** The clip cannot be played; reported once, and nothing is reported afterwards. */
+  onFailed(reason: string): void;
+}
+
+/** What the player has done so far, and what the splash screen is told about it. */
+class IntroWatch {
+  failed = false;
+  private started = false;
+  private playingSeen = false;
+  private listeners: IntroVideoProps;
+
+  constructor(
+    private readonly player: VideoPlayer,
+    listeners: IntroVideoProps,
+    private readonly show: (state: 'ready' | 'failed') => void,
+  ) {
+    this.listeners = listeners;
+  }
+
+  setListeners(listeners: IntroVideoProps): void {
+    this.listeners = listeners;
+  }
+
+  fail(reason: string): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.show('failed');
+    try {
+      this.player.pause();
+    } catch {
+      // A player that failed may refuse to pause; it is hidden either way.
+    }
+    this.listeners.onFailed(reason);
+  }
+
+  status(status: string, message?: string): void {
+    if (this.failed) return;
+    if (status === 'error') {
+      this.fail(message ?? 'player error');
+      return;
+    }
+    if (status === 'readyToPlay' && !this.started) {
+      this.started = true;
+      this.show('ready');
+      log('splash: video initialised');
+      this.player.play();
+    }
+  }
+
+  playing(isPlaying: boolean): void {
+    if (isPlaying) this.playingSeen = true;
+  }
+
+  ended(): void {
+    if (!this.failed) this.listeners.onEnded();
+  }
+
+  /** Starts the start-up deadline; returns its cancel. */
+  watchStart(): () => void {
+    const timer = setTimeout(() => {
+      if (!this.playingSeen) this.fail('the clip did not start in time');
+    }, VIDEO_START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }
+}
+
+/** The intro clip, covering its whole box; hidden until the player is ready and after a failure. */
+export function IntroVideo({ onEnded, onFailed }: IntroVideoProps) {
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const player = useVideoPlayer(introSource, (p) => {
+    p.loop = false;
+    p.muted = introMuted;
+  });
+  const [watch] = useState(() => new IntroWatch(player, { onEnded, onFailed }, setShown));
+
+  useEffect(() => watch.setListeners({ onEnded, onFailed }), [watch, onEnded, onFailed]);
+  useEffect(() => watch.watchStart(), [watch]);
+  // A player that got ready before the listeners below were attached.
+  useEffect(() => watch.status(player.status), [watch, player]);
+
+  useEventListener(player, 'statusChange', ({ status, error }) => watch.status(status, error?.message));
+  useEventListener(player, 'playingChange', ({ isPlaying }) => watch.playing(isPlaying));
+  useEventListener(player, 'playToEnd', () => watch.ended());
+
+  if (shown === 'failed') return null;
+  // The view is mounted from the start (the browser player needs its element to
+  // load the clip) and shown once the player is ready.
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, shown !== 'ready' && styles.hidden]}
+      pointerEvents="none"
+      testID={splashIds.video}
+    >
+      <VideoView
+        player={player as ViewPlayer}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
+    </View>
+  );
+}
+
+// The browser build's view is typed for the browser player, which is what
+// useVideoPlayer makes there.
+type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

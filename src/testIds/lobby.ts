@@ -1,0 +1,43 @@
+// Test ids of the lobby and its pieces, shared by the Jest tests and the browser
+// journeys (react-native-web renders testID as data-testid).
+
+export const lobbyIds = {
+  screen: 'lobby',
+  appbar: 'lobby.appbar',
+  menuButton: 'lobby.appbar.menu',
+  closeButton: 'appbar.close',
+  tab: (i: number) => `appbar.tab.${i}`,
+  tabRow: 'appbar.tabs',
+  topMenu: 'lobby.topmenu',
+  favoritesButton: 'lobby.favorites',
+  viewModeButton: 'lobby.viewmode',
+  viewModeSpinner: 'lobby.viewmode.spinner',
+  dayPrev: 'lobby.day.prev',
+  dayNext: 'lobby.day.next',
+  dayLabel: 'lobby.day.label',
+  archiveTitle: 'lobby.day.archive',
+  bottomBar: 'lobby.bottombar',
+  bottomItem: (i: number) => `lobby.bottombar.${i}`,
+  drawer: 'lobby.drawer',
+  drawerClose: 'lobby.drawer.close',
+  updateDialog: 'lobby.update',
+  updateButton: 'lobby.update.button',
+} as const;
+
+export const pageIds = {
+  page: (name: string) => `predictions.${name}`,
+  spinner: (name: string) => `predictions.${name}.loading`,
+  empty: (name: string) => `predictions.${name}.empty`,
+  list: (name: string) => `predictions.${name}.list`,
+  item: (name: string, i: number) => `predictions.${name}.item.${i}`,
+  divider: 'predictions.divider',
+  refreshIndicator: 'predictions.refresh',
+} as const;
+
+export const couponIds = {
+  screen: 'coupons',
+  spinner: 'coupons.loading',
+  empty: 'coupons.empty',
+  item: (i: number) => `coupons.item.${i}`,
+  total: (i: number) => `coupons.item.${i}.total`,
+} as const;

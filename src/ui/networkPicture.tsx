@@ -1,0 +1,78 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Custom_Loading } from './Custom_Loading';
+
+export type Phase = 'loading' | 'loaded' | 'failed';
+
+/** Whether an address can be loaded at all; anything else counts as failed at once. */
+export function isLoadableUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  return /^(https?:|data:|file:|blob:)/i.test(url.trim());
+}
+
+/**
+ * The load phase of one address: a reused list row that gets a new address
+ * starts loading again instead of keeping the old row's phase.
+ */
+export function useLoadPhase(url: string) {
+  const loadable = isLoadableUrl(url);
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = !loadable ? 'failed' : state.url === url ? state.phase : 'loading';
+  const settle = (next: Phase) =>
+    setState((prev) => (prev.url === url && prev.phase === next ? prev : { url, phase: next }));
+  return { loadable, phase, settle };
+}
+
+interface PictureProps {
+  url: string;
+  phase: Phase;
+  settle: (next: Phase) => void;
+  contentFit: ImageContentFit;
+  recyclingKey?: string | null;
+  testID: string;
+}
+
+/** The cached picture itself, hidden until it has loaded. */
+export function CachedPicture({ url, phase, settle, contentFit, recyclingKey, testID }: PictureProps) {
+  return (
+    <Image
+      source={{ uri: url }}
+      cachePolicy="memory-disk"
+      contentFit={contentFit}
+      recyclingKey={recyclingKey}
+      style={[StyleSheet.absoluteFill, phase !== 'loaded' && styles.hidden]}
+      onLoad={() => settle('loaded')}
+      onError={() => settle('failed')}
+      testID={testID}
+    />
+  );
+}
+
+/** The spinner centred over a picture that is still loading. */
+export function LoadingOverlay({
+  size,
+  strokeWidth,
+  testID,
+}: {
+  size?: number;
+  strokeWidth?: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.centre} pointerEvents="none">
+      <Custom_Loading size={size} strokeWidth={strokeWidth} testID={testID} />
+    </View>
+  );
+}
+
+export const pictureStyles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  centre: pictureStyles.centre,
+  hidden: { opacity: 0 },
+});
