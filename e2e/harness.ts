@@ -22,7 +22,8 @@ export const DEMO = { email: 'demo@morvek.app', password: 'morvek-demo' };
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return found;
 }
 
@@ -80,20 +81,24 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   const contexts: BrowserContext[] = [];
 
   const startServer = async () => {
-    const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/start.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        MORVEK_DB: ':memory:',
-        MORVEK_SKIP_WEB_BUILD: '1',
-        MORVEK_DEV: '1',
-        MORVEK_WEB_ORIGIN: baseUrl,
-        ...env,
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/start.ts'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          MORVEK_DB: ':memory:',
+          MORVEK_SKIP_WEB_BUILD: '1',
+          MORVEK_DEV: '1',
+          MORVEK_WEB_ORIGIN: baseUrl,
+          ...env,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
     server = child;
@@ -115,7 +120,15 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
 
   return {

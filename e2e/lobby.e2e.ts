@@ -20,7 +20,12 @@ const ROW_ROOT = /^excel\.[^.]+$/;
 
 beforeAll(async () => {
   app = await startApp();
-  const answer = await app.post('/api/account.php', { login: '1', email: DEMO.email, password: DEMO.password, privacy: '1' });
+  const answer = await app.post('/api/account.php', {
+    login: '1',
+    email: DEMO.email,
+    password: DEMO.password,
+    privacy: '1',
+  });
   const user = answer.result as { id: unknown; auth_code: unknown };
   login = { id: String(user.id), authCode: String(user.auth_code) };
 });
@@ -39,10 +44,13 @@ interface Lobby {
 async function openLobby(size: SizeName = 'phone'): Promise<Lobby> {
   const page = await app.newPage(size, {
     beforeLoad: async (p) => {
-      await p.addInitScript(({ userId, authCode }) => {
-        localStorage.setItem('user_id', userId);
-        localStorage.setItem('morvek:secure.auth_code', authCode);
-      }, { userId: login.id, authCode: login.authCode });
+      await p.addInitScript(
+        ({ userId, authCode }) => {
+          localStorage.setItem('user_id', userId);
+          localStorage.setItem('morvek:secure.auth_code', authCode);
+        },
+        { userId: login.id, authCode: login.authCode },
+      );
     },
   });
   const lobby: Lobby = { page, feedDates: [] };
@@ -70,7 +78,10 @@ function renderedIds(page: Page, pattern: RegExp): Promise<string[]> {
 
 async function waitForCards(page: Page, pattern = CARD_ROOT): Promise<void> {
   await page.waitForFunction(
-    (source) => Array.from(document.querySelectorAll('[data-testid]')).some((n) => new RegExp(source).test(n.getAttribute('data-testid') ?? '')),
+    (source) =>
+      Array.from(document.querySelectorAll('[data-testid]')).some((n) =>
+        new RegExp(source).test(n.getAttribute('data-testid') ?? ''),
+      ),
     pattern.source,
     { timeout: SHOWN },
   );
@@ -97,7 +108,8 @@ async function scrollVisibleList(page: Page, name: string, by: number): Promise<
  */
 function cardOverlaps(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const box = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect() ?? null;
+    const box = (testId: string) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect() ?? null;
     const found: string[] = [];
     const cards = Array.from(document.querySelectorAll('[data-testid]'))
       .map((node) => node.getAttribute('data-testid') as string)
@@ -110,26 +122,33 @@ function cardOverlaps(page: Page): Promise<string[]> {
       }
       for (const part of ['home', 'away', 'status', 'halftime', 'score']) {
         const rect = box(`${card}.${part}`);
-        if (rect && rect.bottom > footer.top + 0.5) found.push(`${card}.${part} ends ${(rect.bottom - footer.top).toFixed(1)} px under the footer`);
+        if (rect && rect.bottom > footer.top + 0.5)
+          found.push(`${card}.${part} ends ${(rect.bottom - footer.top).toFixed(1)} px under the footer`);
       }
       // The status line is wider than the score column: it must end above the team names.
       const status = box(`${card}.status`);
       const home = box(`${card}.home`);
-      if (status && home && status.bottom > home.top + 0.5) found.push(`${card}.status runs into the team names`);
+      if (status && home && status.bottom > home.top + 0.5)
+        found.push(`${card}.status runs into the team names`);
       const cardBox = box(card);
-      if (cardBox && footer.bottom > cardBox.bottom + 0.5) found.push(`${card}: the footer ends outside the card`);
+      if (cardBox && footer.bottom > cardBox.bottom + 0.5)
+        found.push(`${card}: the footer ends outside the card`);
       // The league name is the header's only text without a test id of its own or inside it.
       const live = box(`${card}.live`);
       const header = document.querySelector(`[data-testid="${card}.time"]`)?.parentElement;
       const league = header
         ? Array.from(header.children).find(
-            (child) => !child.hasAttribute('data-testid') && !child.querySelector('[data-testid]') && (child.textContent ?? '') !== '',
+            (child) =>
+              !child.hasAttribute('data-testid') &&
+              !child.querySelector('[data-testid]') &&
+              (child.textContent ?? '') !== '',
           )
         : undefined;
       if (live && !league) found.push(`${card}: no league name beside the live mark`);
       if (live && league) {
         const name = league.getBoundingClientRect();
-        if (name.right > live.left + 0.5) found.push(`${card}.live covers the league name by ${(name.right - live.left).toFixed(1)} px`);
+        if (name.right > live.left + 0.5)
+          found.push(`${card}.live covers the league name by ${(name.right - live.left).toFixed(1)} px`);
       }
     }
     return found;
@@ -140,13 +159,16 @@ function cardOverlaps(page: Page): Promise<string[]> {
 function rowOverflows(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => /^excel\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''));
+    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
+      /^excel\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''),
+    );
     for (const row of rows) {
       const name = row.getAttribute('data-testid') as string;
       const outer = row.getBoundingClientRect();
       for (const text of Array.from(row.querySelectorAll('div[dir="auto"]'))) {
         const rect = text.getBoundingClientRect();
-        if (rect.top < outer.top - 0.5 || rect.bottom > outer.bottom + 0.5) found.push(`${name}: "${text.textContent}" leaves the row`);
+        if (rect.top < outer.top - 0.5 || rect.bottom > outer.bottom + 0.5)
+          found.push(`${name}: "${text.textContent}" leaves the row`);
       }
       for (const part of ['time', 'score']) {
         const cell = row.querySelector(`[data-testid="${name}.${part}"]`);
@@ -160,7 +182,11 @@ function rowOverflows(page: Page): Promise<string[]> {
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const dayLabel = (date: Date) => {
-  const parts = new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'long', year: 'numeric' }).formatToParts(date);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(date);
   const pick = (type: string) => parts.find((p) => p.type === type)?.value;
   return `${pick('day')} ${pick('month')} ${pick('year')}`;
 };
@@ -170,58 +196,80 @@ const shifted = (days: number) => {
   return date;
 };
 
-it.each(['phone', 'tablet'] as const)('the %s lobby shows today and the demo feed with blinking live marks', async (size) => {
-  const { page, feedDates } = await openLobby(size);
-  expect(await page.textContent(id(lobbyIds.dayLabel))).toBe(dayLabel(new Date()));
-  expect(feedDates[0]).toBe(dayKey(new Date()));
-  expect((await renderedIds(page, CARD_ROOT)).length).toBeGreaterThan(0);
-  await app.screenshot(page, `lobby-${size}`);
+it.each(['phone', 'tablet'] as const)(
+  'the %s lobby shows today and the demo feed with blinking live marks',
+  async (size) => {
+    const { page, feedDates } = await openLobby(size);
+    expect(await page.textContent(id(lobbyIds.dayLabel))).toBe(dayLabel(new Date()));
+    expect(feedDates[0]).toBe(dayKey(new Date()));
+    expect((await renderedIds(page, CARD_ROOT)).length).toBeGreaterThan(0);
+    await app.screenshot(page, `lobby-${size}`);
 
-  // The free AI list follows the day: one of its matches is always being played.
-  let live: string[] = [];
-  for (let step = 0; step < 40 && live.length === 0; step++) {
-    live = await renderedIds(page, /^card\.[^.]+\.live$/);
-    if (live.length === 0) await scrollVisibleList(page, 'free', 400);
-    await page.waitForTimeout(100);
-  }
-  expect(live.length).toBeGreaterThan(0);
-  const dot = id(`${live[0]}.dot`);
-  const colours = new Set<string>();
-  for (let i = 0; i < 14; i++) {
-    colours.add(await page.$eval(dot, (node) => getComputedStyle(node).backgroundColor));
-    await page.waitForTimeout(150);
-  }
-  expect(colours.size).toBe(2); // lit and dark
-  expect(await cardOverlaps(page)).toEqual([]);
-  await app.screenshot(page, `lobby-live-${size}`);
-});
+    // The free AI list follows the day: one of its matches is always being played.
+    let live: string[] = [];
+    for (let step = 0; step < 40 && live.length === 0; step++) {
+      live = await renderedIds(page, /^card\.[^.]+\.live$/);
+      if (live.length === 0) await scrollVisibleList(page, 'free', 400);
+      await page.waitForTimeout(100);
+    }
+    expect(live.length).toBeGreaterThan(0);
+    const dot = id(`${live[0]}.dot`);
+    const colours = new Set<string>();
+    for (let i = 0; i < 14; i++) {
+      colours.add(await page.$eval(dot, (node) => getComputedStyle(node).backgroundColor));
+      await page.waitForTimeout(150);
+    }
+    expect(colours.size).toBe(2); // lit and dark
+    expect(await cardOverlaps(page)).toEqual([]);
+    await app.screenshot(page, `lobby-live-${size}`);
+  },
+);
 
-it.each(['phone', 'tablet'] as const)('the %s app bar opens the drawer with the demo account, and its close icon closes it', async (size) => {
-  const { page } = await openLobby(size);
-  await page.click(id(lobbyIds.menuButton));
-  await page.waitForSelector(id(drawerIds.panel), { timeout: SHOWN });
-  await page.waitForFunction((email) => document.querySelector('[data-testid="drawer.email"]')?.textContent === email, DEMO.email);
-  await page.waitForTimeout(400); // the slide-in
-  const panel = await page.$eval(id(drawerIds.panel), (node) => node.getBoundingClientRect().left);
-  expect(panel).toBeGreaterThanOrEqual(-0.5);
-  // The whole address is shown, not cut with an ellipsis.
-  expect(await page.$eval(id(drawerIds.email), (node) => node.scrollWidth - node.clientWidth)).toBeLessThanOrEqual(1);
-  await app.screenshot(page, `lobby-drawer-${size}`);
+it.each(['phone', 'tablet'] as const)(
+  'the %s app bar opens the drawer with the demo account, and its close icon closes it',
+  async (size) => {
+    const { page } = await openLobby(size);
+    await page.click(id(lobbyIds.menuButton));
+    await page.waitForSelector(id(drawerIds.panel), { timeout: SHOWN });
+    await page.waitForFunction(
+      (email) => document.querySelector('[data-testid="drawer.email"]')?.textContent === email,
+      DEMO.email,
+    );
+    await page.waitForTimeout(400); // the slide-in
+    const panel = await page.$eval(id(drawerIds.panel), (node) => node.getBoundingClientRect().left);
+    expect(panel).toBeGreaterThanOrEqual(-0.5);
+    // The whole address is shown, not cut with an ellipsis.
+    expect(
+      await page.$eval(id(drawerIds.email), (node) => node.scrollWidth - node.clientWidth),
+    ).toBeLessThanOrEqual(1);
+    await app.screenshot(page, `lobby-drawer-${size}`);
 
-  await page.click(id(drawerIds.close));
-  await page.waitForSelector(id(drawerIds.panel), { state: 'detached', timeout: SHOWN });
-  expect(await page.$(id(lobbyIds.screen))).not.toBeNull();
-});
+    await page.click(id(drawerIds.close));
+    await page.waitForSelector(id(drawerIds.panel), { state: 'detached', timeout: SHOWN });
+    expect(await page.$(id(lobbyIds.screen))).not.toBeNull();
+  },
+);
 
 it('the arrows page the day, and each feed request carries the new day', async () => {
   const { page, feedDates } = await openLobby();
   await page.click(id(lobbyIds.dayNext));
-  await page.waitForFunction((text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text, dayLabel(shifted(1)));
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text,
+    dayLabel(shifted(1)),
+  );
   await page.click(id(lobbyIds.dayPrev));
   await page.click(id(lobbyIds.dayPrev));
-  await page.waitForFunction((text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text, dayLabel(shifted(-1)));
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text,
+    dayLabel(shifted(-1)),
+  );
   await page.waitForTimeout(300);
-  expect(feedDates).toEqual([dayKey(new Date()), dayKey(shifted(1)), dayKey(new Date()), dayKey(shifted(-1))]);
+  expect(feedDates).toEqual([
+    dayKey(new Date()),
+    dayKey(shifted(1)),
+    dayKey(new Date()),
+    dayKey(shifted(-1)),
+  ]);
   await waitForCards(page);
 });
 
@@ -244,45 +292,57 @@ it('the archive tab hides the arrows and shows the kick-off days', async () => {
   expect(await page.textContent(id(lobbyIds.dayLabel))).toBe(dayLabel(new Date()));
 });
 
-it.each(['phone', 'tablet'] as const)('on the %s the view-mode switch turns every list into striped rows and back', async (size) => {
-  const { page } = await openLobby(size);
-  await page.click(id(lobbyIds.viewModeButton));
-  await page.waitForSelector(id(lobbyIds.viewModeSpinner));
-  await waitForCards(page, ROW_ROOT);
-  await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
+it.each(['phone', 'tablet'] as const)(
+  'on the %s the view-mode switch turns every list into striped rows and back',
+  async (size) => {
+    const { page } = await openLobby(size);
+    await page.click(id(lobbyIds.viewModeButton));
+    await page.waitForSelector(id(lobbyIds.viewModeSpinner));
+    await waitForCards(page, ROW_ROOT);
+    await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
 
-  for (const [tab, name] of [[0, 'free'], [1, 'paid'], [3, 'archive']] as const) {
-    await page.click(id(lobbyIds.bottomItem(tab)));
-    await page.waitForSelector(`${id(pageIds.list(name))} [data-testid^="excel."]`, { timeout: SHOWN });
-    const inList = await page.$$eval(`${id(pageIds.list(name))} [data-testid]`, (nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') as string),
-    );
-    expect(inList.filter((name_) => /^card\.[^.]+$/.test(name_))).toEqual([]);
-    // Striped: neighbouring rows alternate their ground.
-    const grounds = await page.$$eval(`${id(pageIds.list(name))} [data-testid^="excel."]`, (nodes) =>
-      nodes.filter((n) => /^excel\.[^.]+$/.test(n.getAttribute('data-testid') ?? '')).slice(0, 4).map((n) => getComputedStyle(n).backgroundColor),
-    );
-    if (grounds.length >= 2) expect(grounds[0]).not.toBe(grounds[1]);
-    expect(await rowOverflows(page)).toEqual([]);
-  }
-  await app.screenshot(page, 'lobby-rows');
+    for (const [tab, name] of [
+      [0, 'free'],
+      [1, 'paid'],
+      [3, 'archive'],
+    ] as const) {
+      await page.click(id(lobbyIds.bottomItem(tab)));
+      await page.waitForSelector(`${id(pageIds.list(name))} [data-testid^="excel."]`, { timeout: SHOWN });
+      const inList = await page.$$eval(`${id(pageIds.list(name))} [data-testid]`, (nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid') as string),
+      );
+      expect(inList.filter((name_) => /^card\.[^.]+$/.test(name_))).toEqual([]);
+      // Striped: neighbouring rows alternate their ground.
+      const grounds = await page.$$eval(`${id(pageIds.list(name))} [data-testid^="excel."]`, (nodes) =>
+        nodes
+          .filter((n) => /^excel\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''))
+          .slice(0, 4)
+          .map((n) => getComputedStyle(n).backgroundColor),
+      );
+      if (grounds.length >= 2) expect(grounds[0]).not.toBe(grounds[1]);
+      expect(await rowOverflows(page)).toEqual([]);
+    }
+    await app.screenshot(page, 'lobby-rows');
 
-  await page.click(id(lobbyIds.bottomItem(2)));
-  await page.waitForSelector(`${id(couponIds.item(0))}, ${id(couponIds.empty)}`, { timeout: SHOWN });
-  await app.screenshot(page, 'lobby-coupons-rows');
+    await page.click(id(lobbyIds.bottomItem(2)));
+    await page.waitForSelector(`${id(couponIds.item(0))}, ${id(couponIds.empty)}`, { timeout: SHOWN });
+    await app.screenshot(page, 'lobby-coupons-rows');
 
-  await page.click(id(lobbyIds.bottomItem(0)));
-  await page.click(id(lobbyIds.viewModeButton));
-  await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
-  await waitForCards(page);
-  expect(await renderedIds(page, ROW_ROOT)).toEqual([]);
-});
+    await page.click(id(lobbyIds.bottomItem(0)));
+    await page.click(id(lobbyIds.viewModeButton));
+    await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
+    await waitForCards(page);
+    expect(await renderedIds(page, ROW_ROOT)).toEqual([]);
+  },
+);
 
 it('the coupons tab lists the day with total odds', async () => {
   const { page } = await openLobby();
   await page.click(id(lobbyIds.bottomItem(2)));
   await page.waitForSelector(`${id(couponIds.item(0))}, ${id(couponIds.empty)}`, { timeout: SHOWN });
-  const totals = await page.$$eval('[data-testid$=".total"]', (nodes) => nodes.map((n) => n.textContent ?? ''));
+  const totals = await page.$$eval('[data-testid$=".total"]', (nodes) =>
+    nodes.map((n) => n.textContent ?? ''),
+  );
   for (const total of totals) expect(total).toMatch(/^\d+\.\d\d$/);
   await app.screenshot(page, 'lobby-coupons');
 });
@@ -292,7 +352,10 @@ it('the star opens the favourites of the demo user', async () => {
   await page.click(id(lobbyIds.favoritesButton));
   await page.waitForSelector(id(favoritesIds.screen), { timeout: SHOWN });
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[data-testid="favorites.screen"] [data-testid]')).some((n) => /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? '')),
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="favorites.screen"] [data-testid]')).some((n) =>
+        /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+      ),
     undefined,
     { timeout: SHOWN },
   );

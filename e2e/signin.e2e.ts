@@ -1,6 +1,15 @@
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO, leaks, startApp, type AppUnderTest, type SizeName } from './harness';
+import {
+  byTestId,
+  onScreen,
+  SHOWN_TIMEOUT,
+  submitSignIn,
+  tickBoth,
+  toLoginPage as toLoginPageAt,
+  toSigninChoice as toSigninChoiceAt,
+} from './journeys';
 
 // Journeys through the splash screen and the sign-in screen of the web build,
 // against the development server with an in-memory database. Every journey
@@ -18,8 +27,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-const id = (testId: string) => `[data-testid="${testId}"]`;
-const SHOWN_TIMEOUT = 20000;
+const id = byTestId;
+const toSigninChoice = (page: Page) => toSigninChoiceAt(page, app.baseUrl);
+const toLoginPage = (page: Page) => toLoginPageAt(page, app.baseUrl);
+const signIn = submitSignIn;
 
 /** The lobby, whichever build of it is registered (the real one or its stand-in). */
 const LOBBY = `${id('lobby')}, ${id('screen.placeholder')}`;
@@ -94,45 +105,6 @@ async function expectNoLeaks(journey: Journey): Promise<void> {
     return entries.join('\n');
   }, STORED_AUTH_KEY);
   expect(leaks(storage, secrets)).toEqual([]);
-}
-
-async function toSigninChoice(page: Page): Promise<void> {
-  await page.goto(app.baseUrl);
-  await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
-}
-
-/** Waits until the 280 ms page animation has put `testId` on screen. */
-async function onScreen(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (selector) => {
-      const element = document.querySelector(selector);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
-    },
-    id(testId),
-    { timeout: SHOWN_TIMEOUT },
-  );
-}
-
-async function toLoginPage(page: Page): Promise<void> {
-  await toSigninChoice(page);
-  await page.click(id('signin.choice.email'));
-  await onScreen(page, 'signin.login.submit');
-}
-
-async function tickBoth(page: Page, form: 'login' | 'register'): Promise<void> {
-  await page.click(id(`signin.${form}.privacy.box`));
-  await page.click(id(`signin.${form}.membership.box`));
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  // A click and real keystrokes: the field keeps the focus while it is typed in.
-  await page.click(id('signin.login.email'));
-  await page.keyboard.type(email);
-  await page.fill(id('signin.login.password'), password);
-  await tickBoth(page, 'login');
-  await page.click(id('signin.login.submit'));
 }
 
 async function expectLobby(page: Page): Promise<void> {

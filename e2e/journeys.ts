@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+// Steps that several journeys share: finding elements by test id, waiting for
+// an animated page to arrive, and signing in through the sign-in form.
+
+export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+export const SHOWN_TIMEOUT = 30000;
+
+/** Waits until an element is fully inside the window (the sign-in pages slide in over 280 ms). */
+export async function onScreen(page: Page, testId: string, timeout = SHOWN_TIMEOUT): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    },
+    byTestId(testId),
+    { timeout },
+  );
+}
+
+/** Opens the app and waits for the sign-in screen's first page. */
+export async function toSigninChoice(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.waitForSelector(byTestId('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+}
+
+/** Opens the app and goes on to the e-mail sign-in page. */
+export async function toLoginPage(page: Page, baseUrl: string): Promise<void> {
+  await toSigninChoice(page, baseUrl);
+  await page.click(byTestId('signin.choice.email'));
+  await onScreen(page, 'signin.login.submit');
+}
+
+export async function tickBoth(page: Page, form: 'login' | 'register'): Promise<void> {
+  await page.click(byTestId(`signin.${form}.privacy.box`));
+  await page.click(byTestId(`signin.${form}.membership.box`));
+}
+
+/** Fills the sign-in form, ticks both agreements and sends it. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  // A click and real keystrokes: the field keeps the focus while it is typed in.
+  await page.click(byTestId('signin.login.email'));
+  await page.keyboard.type(email);
+  await page.fill(byTestId('signin.login.password'), password);
+  await tickBoth(page, 'login');
+  await page.click(byTestId('signin.login.submit'));
+}
