@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
-import { couponIds, lobbyIds, pageIds } from '../src/testIds/lobby';
+import { couponIds } from '../src/testIds/coupons';
+import { lobbyIds, pageIds } from '../src/testIds/lobby';
 import { favoritesIds } from '../src/testIds/predictions';
 import { drawerIds } from '../src/testIds/side';
 import { DEMO, startApp, type AppUnderTest, type SizeName } from './harness';

@@ -18,8 +18,6 @@ export const lobbyIds = {
   archiveTitle: 'lobby.day.archive',
   bottomBar: 'lobby.bottombar',
   bottomItem: (i: number) => `lobby.bottombar.${i}`,
-  drawer: 'lobby.drawer',
-  drawerClose: 'lobby.drawer.close',
   updateDialog: 'lobby.update',
   updateButton: 'lobby.update.button',
 } as const;
@@ -34,10 +32,3 @@ export const pageIds = {
   refreshIndicator: 'predictions.refresh',
 } as const;
 
-export const couponIds = {
-  screen: 'coupons',
-  spinner: 'coupons.loading',
-  empty: 'coupons.empty',
-  item: (i: number) => `coupons.item.${i}`,
-  total: (i: number) => `coupons.item.${i}.total`,
-} as const;
