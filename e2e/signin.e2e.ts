@@ -140,6 +140,12 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
       return !!video && !video.paused && video.currentTime > 0.8;
     });
     expect(await page.locator(id('signin')).count()).toBe(0);
+    // The clip covers the whole window, whatever its own size.
+    const clip = await page.evaluate(() => {
+      const box = document.querySelector('video')!.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    });
+    expect(clip).toEqual({ width: page.viewportSize()!.width, height: page.viewportSize()!.height });
     await app.screenshot(page, 'splash');
 
     await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });

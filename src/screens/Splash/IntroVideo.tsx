@@ -113,7 +113,7 @@ export function IntroVideo({ onEnded, onFailed }: IntroVideoProps) {
     >
       <VideoView
         player={player as ViewPlayer}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
       />
@@ -125,4 +125,9 @@ export function IntroVideo({ onEnded, onFailed }: IntroVideoProps) {
 // useVideoPlayer makes there.
 type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  // A browser sizes an absolutely placed <video> by the clip itself unless told
+  // its width and height, so both are given for the clip to cover the screen.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
