@@ -182,6 +182,9 @@ describe('the prediction feed', () => {
     expect(archive.length).toBeGreaterThan(50);
     expect(archive.length).toBeLessThanOrEqual(300);
     for (const p of archive) expect(p.prediction_status).toBe(1);
+    // No match appears twice with the same tip, even when two lists tipped it alike.
+    const tips = archive.map((p) => `${p.fixture_id as number}:${p.tahmin_en as string}`);
+    expect(new Set(tips).size).toBe(tips.length);
     const times = archive.map((p) => p.timestamp as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
 

@@ -86,10 +86,17 @@ export class FeedService {
   archive(now: number): PredictionPlan[] {
     const today = dayOf(now);
     const wins: PredictionPlan[] = [];
+    // A match tipped the same way in two lists is one winning tip to the reader.
+    const seen = new Set<string>();
     for (let back = 0; back <= ARCHIVE_DAYS; back++) {
       const plan = this.plan(addDays(today, -back));
       for (const category of CATEGORIES) {
-        for (const p of plan.predictions[category]) if (outcome(p, now) === 1) wins.push(p);
+        for (const p of plan.predictions[category]) {
+          const key = `${p.match.fixtureId}:${p.tip}`;
+          if (outcome(p, now) !== 1 || seen.has(key)) continue;
+          seen.add(key);
+          wins.push(p);
+        }
       }
     }
     return wins
