@@ -12,6 +12,10 @@ step lint
 npm run --silent lint
 step jest
 npx jest --ci
+if command -v ffmpeg >/dev/null 2>&1 && command -v rsvg-convert >/dev/null 2>&1; then
+  step "asset script"
+  node --test scripts/assets/
+fi
 step "export web"
 npx expo export -p web --output-dir dist >/dev/null
 step "export android"
