@@ -16,11 +16,11 @@ const transformable = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup-env.ts'],

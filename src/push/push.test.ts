@@ -1,0 +1,152 @@
+import { contentItems, resetContentForTests } from '@/core/content';
+import type { ScreenContext } from '@/core/screenContext';
+import { saveStoredLogin } from '@/core/storedLogin';
+import { fake as appLinks } from '@/platform/appLinks/fake';
+import { fake as localNotifications } from '@/platform/localNotifications/fake';
+import { fake as messaging, pushMessage } from '@/platform/messaging/fake';
+import { fake as oneSignal, oneSignalNotification } from '@/platform/oneSignal/fake';
+
+import { restoreFetch, stubServer } from '../../test/fetchStub';
+
+import { _handleAppLinksNavigation, initAppLinks, pageOfLink } from './appLinks';
+import { initFirebaseMessaging } from './fcm';
+import { initOneSignal, ONE_SIGNAL_RETRY_MS, sendOneSignalId } from './oneSignal';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  resetContentForTests();
+});
+
+describe('page codes from app links', () => {
+  it.each([
+    ['https://morvek.app/open?page=ai', 0],
+    ['https://morvek.app/?page=ucretli', 1],
+    ['morvek://x?a=1&page=ucretsiz', 2],
+    ['https://morvek.app/any/path?page=arsiv#top', 3],
+  ])('%s selects tab %i while a login is stored', async (link, tab) => {
+    await saveStoredLogin('7', 'code');
+    contentItems().set('tabIndex', 0);
+    await _handleAppLinksNavigation(link);
+    expect(contentItems().tabIndex).toBe(tab);
+    expect(contentItems().pendingPage).toBe(pageOfLink(link));
+  });
+
+  it.each([
+    ['no stored login', false, 'https://morvek.app/?page=arsiv', ''],
+    ['a link without "page"', true, 'https://morvek.app/?tab=arsiv', ''],
+    ['an unknown code', true, 'https://morvek.app/?page=elsewhere', 'elsewhere'],
+  ])('changes no tab for %s', async (_name, stored, link, pending) => {
+    if (stored) await saveStoredLogin('7', 'code');
+    await _handleAppLinksNavigation(link);
+    expect(contentItems().tabIndex).toBe(0);
+    expect(contentItems().pendingPage).toBe(pending);
+  });
+
+  it('takes the launch link and later links', async () => {
+    await saveStoredLogin('7', 'code');
+    appLinks.setInitialURL('https://morvek.app/?page=ucretli');
+    initAppLinks();
+    await settle();
+    await settle();
+    expect(contentItems().tabIndex).toBe(1);
+    appLinks.emitURL('https://morvek.app/?page=arsiv');
+    await settle();
+    await settle();
+    expect(contentItems().tabIndex).toBe(3);
+  });
+});
+
+describe('Firebase messages', () => {
+  it('shows a foreground message on the channel, and a tap on it applies its page', async () => {
+    await saveStoredLogin('7', 'code');
+    await initFirebaseMessaging();
+    expect(localNotifications.callsTo('createChannel')[0][0]).toMatchObject({
+      id: 'high_importance_channel',
+      importance: 'max',
+    });
+    messaging.emitMessage(pushMessage({ page: 'arsiv' }, { title: 'Goal!', body: '1:0' }));
+    messaging.emitMessage(pushMessage({ page: 'ai' }, null));
+    await settle();
+    const shown = localNotifications
+      .callsTo('show')
+      .map(([n]) => n as { title: string; data: { payload: string } });
+    expect(shown).toHaveLength(1);
+    expect(shown[0].title).toBe('Goal!');
+    localNotifications.emitTap(shown[0].data);
+    await settle();
+    await settle();
+    expect(contentItems().tabIndex).toBe(3);
+  });
+
+  it('ends the set-up at a failing step and logs it', async () => {
+    messaging.failWith('getToken');
+    await expect(initFirebaseMessaging()).resolves.toBeUndefined();
+    expect(messaging.callsTo('onMessage')).toHaveLength(0);
+  });
+});
+
+describe('OneSignal', () => {
+  it('records the subscription id, applies a clicked page once, and shows a foreground one', async () => {
+    await saveStoredLogin('7', 'code');
+    await initOneSignal();
+    oneSignal.emitSubscriptionChange('sub-1');
+    expect(contentItems().oneSignalId).toBe('sub-1');
+
+    oneSignal.emitClick(oneSignalNotification({ page: 'ucretsiz' }, 'n1'));
+    await settle();
+    await settle();
+    expect(contentItems().tabIndex).toBe(2);
+    contentItems().set('tabIndex', 0);
+    oneSignal.emitClick(oneSignalNotification({ page: 'ucretsiz' }, 'n1'));
+    await settle();
+    await settle();
+    expect(contentItems().tabIndex).toBe(0);
+
+    const outcome = oneSignal.emitForegroundWillDisplay(oneSignalNotification({ page: 'arsiv' }, 'n2'));
+    await settle();
+    await settle();
+    expect(outcome).toEqual({ prevented: true, displayed: true });
+    expect(contentItems().tabIndex).toBe(3);
+  });
+});
+
+describe('sendOneSignalId', () => {
+  afterEach(() => {
+    restoreFetch();
+    jest.useRealTimers();
+  });
+
+  it('retries every 30 s until there is an id, then reports it once; a closed screen stops the retries', async () => {
+    jest.useFakeTimers();
+    const sent = stubServer(() => ({ status: 'OK' }));
+    const screen = { mounted: true, messages: null, navigation: null } as {
+      -readonly [K in keyof ScreenContext]: ScreenContext[K];
+    };
+    const store = contentItems();
+    store.setData({ user: { id: 7, auth_code: 'secret-code' } });
+
+    sendOneSignalId(screen);
+    await jest.advanceTimersByTimeAsync(ONE_SIGNAL_RETRY_MS);
+    expect(sent).toHaveLength(0);
+    store.oneSignalId = 'sub-9';
+    await jest.advanceTimersByTimeAsync(ONE_SIGNAL_RETRY_MS);
+    expect(sent.map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '7'],
+        ['auth_code', 'secret-code'],
+        ['token', 'sub-9'],
+        ['onesignal_ekle', '1'],
+      ],
+    ]);
+    await jest.advanceTimersByTimeAsync(ONE_SIGNAL_RETRY_MS * 3);
+    expect(sent).toHaveLength(1);
+
+    store.oneSignalId = '';
+    sendOneSignalId(screen);
+    screen.mounted = false;
+    store.oneSignalId = 'sub-10';
+    await jest.advanceTimersByTimeAsync(ONE_SIGNAL_RETRY_MS * 2);
+    expect(sent).toHaveLength(1);
+  });
+});
