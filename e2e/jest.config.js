@@ -6,6 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 120000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   maxWorkers: 2,
   transform: {
     '^.+\\.ts$': [
