@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-video',
+    // The small icon and accent of push and local notifications on Android.
+    ['expo-notifications', { icon: './assets/splash-icon.png', color: '#4985E2' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ],
   extra: {
