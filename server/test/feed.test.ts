@@ -3,6 +3,8 @@ import { addDays, dayKey, dayOf, parseDayKey } from '../src/feed/dates';
 import { matchState } from '../src/feed/live';
 import { SERVER_TEXTS } from '../src/seed/langs';
 import { type Login, NOW, result, signIn, startServer, type TestServer } from './helpers';
+import { FEED_KEYS } from '../../src/model/feed';
+import { SHOWN_KEYS } from '../../src/model/prediction';
 
 let t: TestServer;
 let login: Login;
@@ -14,36 +16,9 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 type Rec = Record<string, unknown>;
-const LISTS = [
-  'archive',
-  'spec_free',
-  'spec_paid',
-  'spec_vip',
-  'ai_free_trial',
-  'ai_vip',
-  'favorites',
-  'coupons',
-] as const;
-const PREDICTION_KEYS = [
-  'id',
-  'prediction_id',
-  'timestamp',
-  'flag',
-  'logo',
-  'name',
-  'team_home_name',
-  'team_away_name',
-  'team_home_logo',
-  'team_away_logo',
-  'goals_fulltime',
-  'goals_halftime',
-  'status_long_textkey',
-  'elapsed',
-  'prediction_status',
-  'tahmin_tr',
-  'tahmin_en',
-  'odd',
-];
+// The lists and record keys the app reads, from the app's own model.
+const LISTS = FEED_KEYS;
+const PREDICTION_KEYS = SHOWN_KEYS;
 const LIVE = ['halftime', 'first-half', 'kick-off', 'second-half', '2nd-half-started'];
 
 const feed = (date: string | undefined, who: Login = login) =>

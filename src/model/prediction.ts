@@ -189,8 +189,8 @@ export function predictionListKey(record: unknown, index = 0): string {
   return id === '' ? `#${index}` : `${id}${readText(fields.odd)}`;
 }
 
-/** Every key a view of the record reads, in a fixed order. */
-const SHOWN_KEYS: readonly (keyof PredictionRecord)[] = [
+/** Every key a view of the record reads, in a fixed order (the server must send them all). */
+export const SHOWN_KEYS: readonly (keyof PredictionRecord)[] = [
   'id',
   'prediction_id',
   'timestamp',

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { contentItems, resetContentForTests } from '@/core/content';
 import { modalStack } from '@/core/modal';
 import { type Answer, Send_Request } from '@/core/sendRequest';
+import { FEED_KEYS } from '@/model/feed';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as meta } from '@/platform/metaEvents/fake';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
@@ -14,7 +15,6 @@ import { act, fireEvent, renderWithProviders, screen } from '../../../test/rende
 import { advance, flush } from '../../../test/timers';
 
 import { Lobi } from './Lobi';
-import { FEED_KEYS } from './lobiFeed';
 
 jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
 // The list library's own test setup swaps in a component this version does not export.

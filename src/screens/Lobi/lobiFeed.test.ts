@@ -1,11 +1,12 @@
 import { contentItems, resetContentForTests } from '@/core/content';
 import { detachedContext, type ScreenContext } from '@/core/screenContext';
 import { type Answer, Send_Request } from '@/core/sendRequest';
+import { FEED_KEYS } from '@/model/feed';
 import { capturedLines } from '../../../test/logCapture';
 import { advance, flush } from '../../../test/timers';
 import { fakeCoupon, fakePrediction } from '../../../test/factories';
 
-import { FEED_KEYS, LobiFeed, TIMED_UPDATE_MS, type VersionAnswer } from './lobiFeed';
+import { LobiFeed, TIMED_UPDATE_MS, type VersionAnswer } from './lobiFeed';
 
 interface SentRequest {
   form: Record<string, unknown>;

@@ -6,24 +6,12 @@ import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/screenContext';
 import { Send_Request } from '@/core/sendRequest';
 import { urlTahminler, urlVersion } from '@/core/values';
+import { FEED_KEYS, type FeedKey } from '@/model/feed';
 import { readRecord, readText } from '@/model/read';
 
 import { showUpdate } from './UpdateDialog';
 
 export { showUpdate };
-
-/** The eight lists of a feed answer; an answer is taken only when it holds all of them. */
-export const FEED_KEYS = [
-  'archive',
-  'spec_free',
-  'spec_paid',
-  'spec_vip',
-  'ai_free_trial',
-  'ai_vip',
-  'favorites',
-  'coupons',
-] as const;
-export type FeedKey = (typeof FEED_KEYS)[number];
 
 /** Pause between a feed answer and showing it (the spinner of a plain load lasts until then). */
 export const FEED_SETTLE_MS = 500;
