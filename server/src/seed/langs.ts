@@ -1,11 +1,12 @@
 /**
- * Every text the app shows, by translation key. English and Turkish are complete; navigation,
- * tabs, buttons and the coupon labels also come in German, Arabic, French, Spanish, Portuguese,
- * Polish and Swahili. The app falls back to English for a language that lacks a text.
+ * Every text the app shows, by translation key, in all nine languages: navigation, tabs, buttons
+ * and the coupon labels here; the other keys carry English and Turkish here and the remaining
+ * seven languages in otherLanguages.ts (our own translations).
  *
  * "[br]" is a line break; "[b]…[/b]" marks bold runs where the app renders marked-up text.
  */
 import type { LangRow } from '../db';
+import { otherLanguagesOf } from './otherLanguages';
 
 export const LANGUAGES = ['tr', 'en', 'de', 'ar', 'fr', 'es', 'pt', 'pl', 'sw'] as const;
 export type Lang = (typeof LANGUAGES)[number];
@@ -742,13 +743,22 @@ export const FAQ_KEYS: readonly (readonly [string, string])[] = [
   ['faq-hesap-soru', 'faq-hesap-cevap'],
 ];
 
+/** English and Turkish from here, the other seven languages from otherLanguages.ts. */
+function withOtherLanguages(table: Readonly<Record<string, Entry>>): Record<string, Entry> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, entry]) => [key, { ...otherLanguagesOf(key), ...entry }]),
+  );
+}
+
 export const TRANSLATIONS: Readonly<Record<string, Entry>> = {
   ...EVERYWHERE,
-  ...MATCH_STATES,
-  ...TIP_TEXTS,
-  ...SCREENS,
-  ...SERVER_MESSAGES,
-  ...FAQ_TEXTS,
+  ...withOtherLanguages({
+    ...MATCH_STATES,
+    ...TIP_TEXTS,
+    ...SCREENS,
+    ...SERVER_MESSAGES,
+    ...FAQ_TEXTS,
+  }),
 };
 
 /** The keys that carry every language. */
