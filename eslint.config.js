@@ -5,7 +5,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'node_modules/*', 'dist/*', 'dist-android/*', 'data/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*'],
+    ignores: [
+      '**/*.json',
+      'node_modules/*',
+      'dist/*',
+      'dist-android/*',
+      'data/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'artifacts/*',
+    ],
   },
   {
     settings: { componentWrapperFunctions: ['observer'] },
@@ -34,11 +44,17 @@ module.exports = defineConfig([
   },
   {
     // Node programs: configs, the development server, scripts, browser tests and benchmarks.
-    files: ['**/*.config.js', 'server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    files: ['**/*.config.js', 'server/**', 'scripts/**', 'e2e/**', 'bench/**', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/platform/**', 'test/**', 'jest/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The Android adapters load an optional SDK only when the build configures it (and their
+    // test loads them afresh per case).
+    files: ['src/platform/**/index.native.ts', 'src/platform/notConfigured.test.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

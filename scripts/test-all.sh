@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types, lint, unit and contract tests,
-# both exports, then the browser tests against the development server.
+# both exports, the Android native project as prebuild writes it (in a temporary
+# folder), then the browser tests against the development server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +21,8 @@ step "export web"
 npx expo export -p web --output-dir dist >/dev/null
 step "export android"
 npx expo export -p android --output-dir dist-android >/dev/null
+step "android prebuild check"
+node scripts/check-android-prebuild.mjs
 if [ -d e2e ] && ls e2e/*.e2e.ts >/dev/null 2>&1; then
   step "browser tests"
   npm run --silent e2e

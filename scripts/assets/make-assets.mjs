@@ -9,8 +9,11 @@
 //   assets/favicon.png               48x48 browser tab icon
 //   assets/splash-icon.png           1024x1024 native splash image (ball, transparent)
 //   assets/icons/*.svg               the app's SVG icons (bootstrap-icons, simple-icons)
+//   assets/notification-icon/drawable-<density>/ic_notification.png
+//                                    Android status-bar icon, white on transparent, 24 dp
 //
 // Run from anywhere: node scripts/assets/make-assets.mjs
+// Only the notification icon (needs rsvg-convert only): node scripts/assets/make-assets.mjs notification-icon
 // Needs: Node 18+, `npm install` done at the repo root, and the Debian packages ffmpeg and
 // librsvg2-bin (apt-get install -y ffmpeg librsvg2-bin). The wordmark's letters are read from the
 // Poppins font file and drawn as outlines, so no system font is involved.
@@ -26,6 +29,7 @@ import {
   BG_W,
   LOGO_H,
   LOGO_W,
+  NOTIFICATION_ICON_SIZES,
   SPLASH_ICON_SIZE,
   VIDEO_FPS,
   VIDEO_H,
@@ -37,11 +41,13 @@ import {
   iconSvg,
   logoLayout,
   logoSvg,
+  notificationIconSvg,
   splashIconSvg,
   videoFrameSvg,
   videoPlan,
 } from './lib/designs.mjs';
 import { ICONS, buildIcon, iconSourcePath } from './lib/icons.mjs';
+import { readPng, silhouetteReport } from './lib/png.mjs';
 import { loadFont } from './lib/ttf.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -67,7 +73,7 @@ function run(cmd, args, what) {
   return r.stdout;
 }
 
-function checkPrerequisites() {
+function checkPrerequisites(onlyNotificationIcon = false) {
   const problems = [];
   const major = Number(process.versions.node.split('.')[0]);
   if (major < 18) problems.push(`Node 18 or newer is needed (this is ${process.version}).`);
@@ -75,7 +81,7 @@ function checkPrerequisites() {
     ['ffmpeg', ['-version'], 'ffmpeg'],
     ['ffprobe', ['-version'], 'ffmpeg'],
     ['rsvg-convert', ['--version'], 'librsvg2-bin'],
-  ];
+  ].filter(([cmd]) => !onlyNotificationIcon || cmd === 'rsvg-convert');
   const apt = new Set();
   for (const [cmd, args, pkg] of tools) {
     const r = spawnSync(cmd, args, { encoding: 'utf8' });
@@ -84,7 +90,7 @@ function checkPrerequisites() {
       apt.add(pkg);
     }
   }
-  if (!apt.has('ffmpeg')) {
+  if (!onlyNotificationIcon && !apt.has('ffmpeg')) {
     const encoders = spawnSync('ffmpeg', ['-hide_banner', '-encoders'], { encoding: 'utf8' }).stdout ?? '';
     if (!/\blibx264\b/.test(encoders)) problems.push('ffmpeg has no libx264 encoder (Debian\'s ffmpeg has it).');
   }
@@ -93,7 +99,7 @@ function checkPrerequisites() {
   for (const pkg of new Set(Object.values(ICONS).map(([p]) => p))) {
     if (!existsSync(join(NODE_MODULES, pkg, 'package.json'))) missingModules.push(pkg);
   }
-  if (missingModules.length) {
+  if (missingModules.length && !onlyNotificationIcon) {
     problems.push(`node_modules lacks ${missingModules.join(', ')}: run \`npm install\` at the repo root.`);
   }
   if (problems.length) {
@@ -172,6 +178,29 @@ function makeAppIcons(layout, work) {
   rasterise(splashIconSvg(share), work, 'splash-icon', join(ASSETS, 'splash-icon.png'), SPLASH_ICON_SIZE, SPLASH_ICON_SIZE);
 }
 
+// Android picks the drawable of the screen's density; the local-notifications client, the FCM
+// default and OneSignal all use the resource name ic_notification (plugins/withNotificationIcon.js).
+export const NOTIFICATION_ICON_DIR = join(ASSETS, 'notification-icon');
+const notificationIconFile = (density) => join(NOTIFICATION_ICON_DIR, `drawable-${density}`, 'ic_notification.png');
+
+function makeNotificationIcons(work) {
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    mkdirSync(dirname(notificationIconFile(density)), { recursive: true });
+    rasterise(notificationIconSvg(size), work, `notification-${density}`, notificationIconFile(density), size, size);
+  }
+}
+
+function verifyNotificationIcons() {
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    const file = notificationIconFile(density);
+    const png = readPng(file);
+    if (png.width !== size || png.height !== size) fail(`${relative(ROOT, file)} is ${png.width}x${png.height}, expected ${size}x${size}`);
+    const { fault, span } = silhouetteReport(png);
+    if (fault) fail(`${relative(ROOT, file)}: ${fault}`);
+    if (span < 0.75) fail(`${relative(ROOT, file)}: the drawing spans ${Math.round(span * 100)} % of the width`);
+  }
+}
+
 function makeVideo(layout, work) {
   const frames = VIDEO_FPS * VIDEO_SECONDS;
   for (let i = 0; i < frames; i++) {
@@ -231,8 +260,8 @@ function verify() {
   }
 }
 
-function report() {
-  const files = [
+function report(onlyNotificationIcon = false) {
+  const files = onlyNotificationIcon ? Object.keys(NOTIFICATION_ICON_SIZES).map((d) => `notification-icon/drawable-${d}/ic_notification.png`) : [
     'materials/logo.png',
     'materials/bg.png',
     'materials/splash_vid.mp4',
@@ -241,6 +270,7 @@ function report() {
     'favicon.png',
     'splash-icon.png',
     ...Object.keys(ICONS).map((f) => `icons/${f}`),
+    ...Object.keys(NOTIFICATION_ICON_SIZES).map((d) => `notification-icon/drawable-${d}/ic_notification.png`),
   ];
   for (const file of files) {
     const path = join(ASSETS, file);
@@ -250,6 +280,18 @@ function report() {
 }
 
 function main() {
+  if (process.argv[2] === 'notification-icon') {
+    checkPrerequisites(true);
+    const work = mkdtempSync(join(tmpdir(), 'morvek-assets-'));
+    try {
+      makeNotificationIcons(work);
+      verifyNotificationIcons();
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    report(true);
+    return;
+  }
   checkPrerequisites();
   for (const [file, [pkg, name]] of Object.entries(ICONS)) {
     if (!existsSync(iconSourcePath(NODE_MODULES, pkg, name))) fail(`${pkg} has no icon ${name} (for ${file})`);
@@ -263,7 +305,9 @@ function main() {
     makeBackdrop(work);
     makeAppIcons(layout, work);
     makeVideo(layout, work);
+    makeNotificationIcons(work);
     verify();
+    verifyNotificationIcons();
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

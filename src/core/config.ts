@@ -4,17 +4,19 @@ import { defaultServerOrigin } from './defaultOrigin';
 
 // Build configuration, read from app.config.ts `extra` (itself read from the environment).
 // An empty address means the development server.
-type Extra = Partial<Record<
-  | 'apiBase'
-  | 'versionBase'
-  | 'siteBase'
-  | 'oneSignalAppId'
-  | 'tiktokAppId'
-  | 'googleWebClientId'
-  | 'firebaseProjectId'
-  | 'metaAppId',
-  string
->>;
+type Extra = Partial<
+  Record<
+    | 'apiBase'
+    | 'versionBase'
+    | 'siteBase'
+    | 'oneSignalAppId'
+    | 'tiktokAppId'
+    | 'googleWebClientId'
+    | 'firebaseProjectId'
+    | 'metaAppId',
+    string
+  >
+> & { firebaseConfigured?: boolean };
 
 function extra(): Extra {
   const value = Constants.expoConfig?.extra;
@@ -51,6 +53,10 @@ export const config = {
   },
   get metaAppId(): string {
     return extra().metaAppId ?? '';
+  },
+  /** Whether the build carries google-services.json (MORVEK_GOOGLE_SERVICES_FILE). */
+  get firebaseConfigured(): boolean {
+    return extra().firebaseConfigured === true;
   },
   /** Origin of the development server, for its development-only routes. */
   get devServerOrigin(): string {

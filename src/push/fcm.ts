@@ -4,6 +4,7 @@ import type { NotificationData } from '@/platform/localNotifications/types';
 import messaging from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 
+import { requestNotificationPermissionOnce } from './notificationPermission';
 import { applyPageCode, hasStoredLogin } from './pageCodes';
 
 export const CHANNEL = {
@@ -61,7 +62,7 @@ function onLocalTap(data: NotificationData | null): void {
 export async function initFirebaseMessaging(): Promise<void> {
   try {
     messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-    const permission = await messaging.requestPermission();
+    const permission = await requestNotificationPermissionOnce();
     log(`notification permission: ${permission}`);
     await localNotifications.initialize();
     localNotifications.onTap(onLocalTap);

@@ -8,6 +8,7 @@ import androidId from '@/platform/androidId';
 import oneSignal from '@/platform/oneSignal';
 import type { OneSignalNotification } from '@/platform/oneSignal/types';
 
+import { requestNotificationPermissionOnce } from './notificationPermission';
 import { applyPageCode, hasStoredLogin } from './pageCodes';
 
 export const ONE_SIGNAL_RETRY_MS = 30000;
@@ -24,7 +25,10 @@ export async function getDeviceId(): Promise<string | null> {
 
 let lastClickedId: string | null = null;
 
-async function applyNotificationPage(notification: OneSignalNotification, faq: 'now' | 'later'): Promise<void> {
+async function applyNotificationPage(
+  notification: OneSignalNotification,
+  faq: 'now' | 'later',
+): Promise<void> {
   const data = notification.additionalData;
   if (!data) return;
   const page = typeof data.page === 'string' ? data.page : '';
@@ -35,8 +39,16 @@ async function applyNotificationPage(notification: OneSignalNotification, faq: '
 /** OneSignal set-up and its listeners. */
 export async function initOneSignal(): Promise<void> {
   try {
-    oneSignal.initialize({ appId: config.oneSignalAppId, logLevel: 6, alertLevel: 0, consentRequired: false });
-    oneSignal.requestPermission(true).catch((error: unknown) => log('onesignal permission error:', error));
+    oneSignal.initialize({
+      appId: config.oneSignalAppId,
+      logLevel: 6,
+      alertLevel: 0,
+      consentRequired: false,
+    });
+    // The one system question, shared with FCM (no second prompt, no jump to the settings).
+    void requestNotificationPermissionOnce().then((permission) =>
+      log(`onesignal: notification permission ${permission}`),
+    );
     const id = await getDeviceId();
     if (id) oneSignal.login(id);
     oneSignal.clearAllNotifications();
@@ -71,9 +83,20 @@ export function sendOneSignalId(context: ScreenContext): void {
   try {
     const store = contentItems();
     const user = store.data.get('user') as Record<string, unknown> | null | undefined;
-    if (user && typeof user === 'object' && store.oneSignalId !== '' && user.id != null && user.auth_code != null) {
+    if (
+      user &&
+      typeof user === 'object' &&
+      store.oneSignalId !== '' &&
+      user.id != null &&
+      user.auth_code != null
+    ) {
       void new Send_Request().postMethod(
-        { user_id: String(user.id), auth_code: String(user.auth_code), token: store.oneSignalId, onesignal_ekle: '1' },
+        {
+          user_id: String(user.id),
+          auth_code: String(user.auth_code),
+          token: store.oneSignalId,
+          onesignal_ekle: '1',
+        },
         context,
         urlAccount(),
         { showMessage: false },

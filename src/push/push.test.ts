@@ -7,15 +7,18 @@ import { fake as messaging, pushMessage } from '@/platform/messaging/fake';
 import { fake as oneSignal, oneSignalNotification } from '@/platform/oneSignal/fake';
 
 import { restoreFetch, stubServer } from '../../test/fetchStub';
+import { capturedLines } from '../../test/logCapture';
 
 import { _handleAppLinksNavigation, initAppLinks, pageOfLink } from './appLinks';
 import { initFirebaseMessaging } from './fcm';
+import { resetNotificationPermissionForTests } from './notificationPermission';
 import { initOneSignal, ONE_SIGNAL_RETRY_MS, sendOneSignalId } from './oneSignal';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetContentForTests();
+  resetNotificationPermissionForTests();
 });
 
 describe('page codes from app links', () => {
@@ -83,6 +86,36 @@ describe('Firebase messages', () => {
     messaging.failWith('getToken');
     await expect(initFirebaseMessaging()).resolves.toBeUndefined();
     expect(messaging.callsTo('onMessage')).toHaveLength(0);
+  });
+});
+
+describe('notification permission', () => {
+  it.each(['granted', 'denied'] as const)(
+    'is asked once when FCM and OneSignal start together; both go on with "%s"',
+    async (answer) => {
+      messaging.returns('requestPermission', answer);
+      await Promise.all([initOneSignal(), initFirebaseMessaging()]);
+      await settle();
+      expect(messaging.callsTo('requestPermission')).toHaveLength(1);
+      expect(oneSignal.callsTo('requestPermission')).toHaveLength(0);
+      expect(capturedLines()).toEqual(
+        expect.arrayContaining([
+          `notification permission: ${answer}`,
+          `onesignal: notification permission ${answer}`,
+        ]),
+      );
+      expect(oneSignal.callsTo('optIn')).toHaveLength(1);
+      expect(localNotifications.callsTo('createChannel')).toHaveLength(1);
+    },
+  );
+
+  it('a failed request is logged and the set-up goes on', async () => {
+    messaging.failWith('requestPermission', new Error('no activity'));
+    await Promise.all([initOneSignal(), initFirebaseMessaging()]);
+    await settle();
+    expect(messaging.callsTo('requestPermission')).toHaveLength(1);
+    expect(capturedLines()).toContain('notification permission request failed: Error: no activity');
+    expect(localNotifications.callsTo('createChannel')).toHaveLength(1);
   });
 });
 

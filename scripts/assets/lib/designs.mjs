@@ -176,6 +176,26 @@ export const splashIconSvg = (ballShareOfImage) =>
     }),
   );
 
+// The status-bar notification icon: Android draws only its alpha, so a plain white ball with its
+// panels cut out (no shading), on a 24 dp canvas with the usual 2 dp margin. The seams are
+// thicker than on the splash ball so the panels stay apart at 24 px.
+export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+export const notificationIconSvg = (size) =>
+  doc(
+    size,
+    size,
+    ballSvg({
+      id: 'ball',
+      cx: size / 2,
+      cy: size / 2,
+      r: (size * 10) / 24,
+      rim: 0.12,
+      seam: 0.1,
+      geometry: BALL,
+      shade: false,
+    }),
+  );
+
 // ---------------------------------------------------------------- intro video
 
 export const VIDEO_W = 720;

@@ -1,19 +1,30 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
+import { config } from '@/core/config';
+
+import { FIREBASE_OFF, reportNotConfigured } from '../notConfigured';
 import type { AnalyticsModule, AnalyticsParams } from './types';
+
+// Loaded only when the build carries google-services.json.
+const sdk = (): typeof FirebaseAnalytics => require('@react-native-firebase/analytics');
 
 // The modular API's logEvent is typed per standard event; the app sends its own
 // parameters (e.g. "page_name" on "page_view"), so it is called through a plain
 // signature.
-const send = logEvent as unknown as (
-  analytics: ReturnType<typeof getAnalytics>,
+type Send = (
+  analytics: ReturnType<typeof FirebaseAnalytics.getAnalytics>,
   name: string,
   params?: AnalyticsParams,
 ) => void | Promise<void>;
 
 async function safeLog(name: string, params?: AnalyticsParams): Promise<void> {
+  if (!config.firebaseConfigured) {
+    reportNotConfigured(...FIREBASE_OFF);
+    return;
+  }
   try {
-    await send(getAnalytics(), name, params);
+    const { getAnalytics, logEvent } = sdk();
+    await (logEvent as unknown as Send)(getAnalytics(), name, params);
   } catch (error) {
     console.warn(`[analytics] ${name} not sent:`, error instanceof Error ? error.message : String(error));
   }

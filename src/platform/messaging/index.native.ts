@@ -1,18 +1,22 @@
-import {
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  setBackgroundMessageHandler,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { config } from '@/core/config';
+
+import { FIREBASE_OFF, reportNotConfigured } from '../notConfigured';
 import type { MessagingModule, PushMessage } from './types';
 
-function toPushMessage(message: RemoteMessage): PushMessage {
+// Loaded only when the build carries google-services.json; without it the
+// Firebase calls answer like a device with no message (the notification
+// permission, asked through expo-notifications, still works).
+const sdk = (): typeof FirebaseMessaging | null => {
+  if (config.firebaseConfigured) return require('@react-native-firebase/messaging');
+  reportNotConfigured(...FIREBASE_OFF);
+  return null;
+};
+const noop = () => {};
+
+function toPushMessage(message: FirebaseMessaging.RemoteMessage): PushMessage {
   const notification = message.notification;
   return {
     messageId: message.messageId ?? null,
@@ -29,7 +33,8 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 
 const messaging: MessagingModule = {
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+    const fcm = sdk();
+    fcm?.setBackgroundMessageHandler(fcm.getMessaging(), (message) => handler(toPushMessage(message)));
   },
 
   async requestPermission() {
@@ -49,17 +54,30 @@ const messaging: MessagingModule = {
   },
 
   async getToken() {
-    const token = await getToken(getMessaging());
+    const fcm = sdk();
+    if (!fcm) return null;
+    const token = await fcm.getToken(fcm.getMessaging());
     return token || null;
   },
 
-  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message))),
+  onTokenRefresh(listener) {
+    const fcm = sdk();
+    return fcm ? fcm.onTokenRefresh(fcm.getMessaging(), listener) : noop;
+  },
+  onMessage(listener) {
+    const fcm = sdk();
+    return fcm ? fcm.onMessage(fcm.getMessaging(), (message) => listener(toPushMessage(message))) : noop;
+  },
+  onNotificationOpenedApp(listener) {
+    const fcm = sdk();
+    return fcm
+      ? fcm.onNotificationOpenedApp(fcm.getMessaging(), (message) => listener(toPushMessage(message)))
+      : noop;
+  },
 
   async getInitialNotification() {
-    const message = await getInitialNotification(getMessaging());
+    const fcm = sdk();
+    const message = fcm ? await fcm.getInitialNotification(fcm.getMessaging()) : null;
     return message ? toPushMessage(message) : null;
   },
 };

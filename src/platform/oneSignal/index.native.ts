@@ -1,18 +1,16 @@
-import {
-  OneSignal,
-  type NotificationClickEvent,
-  type NotificationWillDisplayEvent,
-  type OSNotification,
-  type PushSubscriptionChangedState,
-} from 'react-native-onesignal';
+import type * as OneSignalSdk from 'react-native-onesignal';
 
+import { reportNotConfigured } from '../notConfigured';
 import type { OneSignalModule, OneSignalNotification } from './types';
 
-// This file loads the OneSignal package, which looks its native module up at
-// import time and throws where there is none (browser, Jest): only the Android
-// build may import it.
+// The OneSignal package looks its native module up at import time and throws
+// where there is none (browser, Jest), so it is loaded on the first call after
+// `initialize` with an app id. Without one (MORVEK_ONESIGNAL_APP_ID unset) the
+// service is off: every call answers like a device with no subscription.
+let sdk: typeof OneSignalSdk.OneSignal | null = null;
+const noop = () => {};
 
-function toNotification(notification: OSNotification): OneSignalNotification {
+function toNotification(notification: OneSignalSdk.OSNotification): OneSignalNotification {
   const data = notification.additionalData;
   return {
     notificationId: notification.notificationId,
@@ -24,31 +22,45 @@ function toNotification(notification: OSNotification): OneSignalNotification {
 
 const oneSignal: OneSignalModule = {
   initialize(settings) {
+    if (settings.appId === '') {
+      reportNotConfigured('onesignal', 'MORVEK_ONESIGNAL_APP_ID');
+      return;
+    }
+    const OneSignal = (require('react-native-onesignal') as typeof OneSignalSdk).OneSignal;
     OneSignal.Debug.setLogLevel(settings.logLevel);
     OneSignal.Debug.setAlertLevel(settings.alertLevel);
     OneSignal.setConsentRequired(settings.consentRequired);
     OneSignal.initialize(settings.appId);
+    sdk = OneSignal;
   },
-  requestPermission: (fallbackToSettings) => OneSignal.Notifications.requestPermission(fallbackToSettings),
-  login: (externalId) => OneSignal.login(externalId),
-  clearAllNotifications: () => OneSignal.Notifications.clearAll(),
-  optIn: () => OneSignal.User.pushSubscription.optIn(),
-  getSubscriptionId: async () => (await OneSignal.User.pushSubscription.getIdAsync()) ?? '',
+  requestPermission: async (fallbackToSettings) =>
+    sdk ? sdk.Notifications.requestPermission(fallbackToSettings) : false,
+  login: (externalId) => sdk?.login(externalId),
+  clearAllNotifications: () => sdk?.Notifications.clearAll(),
+  optIn: () => sdk?.User.pushSubscription.optIn(),
+  getSubscriptionId: async () => (sdk ? ((await sdk.User.pushSubscription.getIdAsync()) ?? '') : ''),
 
   onSubscriptionChange(listener) {
-    const handler = (state: PushSubscriptionChangedState) => listener(state.current.id ?? '');
+    const OneSignal = sdk;
+    if (!OneSignal) return noop;
+    const handler = (state: OneSignalSdk.PushSubscriptionChangedState) => listener(state.current.id ?? '');
     OneSignal.User.pushSubscription.addEventListener('change', handler);
     return () => OneSignal.User.pushSubscription.removeEventListener('change', handler);
   },
 
   onClick(listener) {
-    const handler = (event: NotificationClickEvent) => listener(toNotification(event.notification));
+    const OneSignal = sdk;
+    if (!OneSignal) return noop;
+    const handler = (event: OneSignalSdk.NotificationClickEvent) =>
+      listener(toNotification(event.notification));
     OneSignal.Notifications.addEventListener('click', handler);
     return () => OneSignal.Notifications.removeEventListener('click', handler);
   },
 
   onForegroundWillDisplay(listener) {
-    const handler = (event: NotificationWillDisplayEvent) => {
+    const OneSignal = sdk;
+    if (!OneSignal) return noop;
+    const handler = (event: OneSignalSdk.NotificationWillDisplayEvent) => {
       const notification = event.getNotification();
       listener({
         notification: toNotification(notification),
