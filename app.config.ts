@@ -152,6 +152,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Whether the build carries google-services.json: without it Firebase stays off.
       firebaseConfigured: googleServicesFile !== '',
       metaAppId: read(env, 'MORVEK_META_APP_ID'),
+      ...(read(env, 'MORVEK_EAS_PROJECT_ID')
+        ? { eas: { projectId: read(env, 'MORVEK_EAS_PROJECT_ID') } }
+        : {}),
     },
   };
 };
