@@ -19,4 +19,8 @@ export const localTable: Record<string, LocalEntry> = {
   'uyelik-sozlesmesi': { tr: 'Üyelik Sözleşmesi', en: 'Membership Agreement', de: 'Mitgliedschaftsvertrag', ar: 'اتفاقية العضوية', fr: "Contrat d'adhésion", es: 'Acuerdo de membresía', pt: 'Contrato de Adesão', pl: 'Umowa członkowska', sw: 'Mkataba wa Uanachama' },
   'yukleniyor': { tr: 'Yükleniyor…', en: 'Loading…', de: 'Wird geladen…', ar: 'جارٍ التحميل…', fr: 'Chargement…', es: 'Cargando…', pt: 'Carregando…', pl: 'Ładowanie…', sw: 'Inapakia…' },
   'tekrar-dene': { tr: 'Tekrar dene', en: 'Try again', de: 'Erneut versuchen', ar: 'أعد المحاولة', fr: 'Réessayer', es: 'Reintentar', pt: 'Tentar novamente', pl: 'Spróbuj ponownie', sw: 'Jaribu tena' },
+  // The lobby's freshness banner ({time} is the device's clock time).
+  'updated-at': { tr: 'Güncellendi {time}', en: 'Updated {time}', de: 'Aktualisiert {time}', ar: 'آخر تحديث {time}', fr: 'Mis à jour à {time}', es: 'Actualizado a las {time}', pt: 'Atualizado às {time}', pl: 'Zaktualizowano {time}', sw: 'Imesasishwa {time}' },
+  'saved-at': { tr: 'Kaydedildi {time}', en: 'Saved {time}', de: 'Gespeichert {time}', ar: 'محفوظ {time}', fr: 'Enregistré à {time}', es: 'Guardado a las {time}', pt: 'Salvo às {time}', pl: 'Zapisano {time}', sw: 'Imehifadhiwa {time}' },
+  'not-connected': { tr: 'Bağlantı yok', en: 'Not connected', de: 'Keine Verbindung', ar: 'لا يوجد اتصال', fr: 'Pas de connexion', es: 'Sin conexión', pt: 'Sem conexão', pl: 'Brak połączenia', sw: 'Hakuna muunganisho' },
 };

@@ -20,6 +20,7 @@ import { Coupons } from '../Coupons/Coupons';
 import { openDrawer } from '../Drawer/Custom_Drawer';
 import { Predictions_Page } from '../Predictions/Predictions_Page';
 import { Custom_Appbar, appbarIconSize } from './Custom_Appbar';
+import { FreshnessBanner } from './FreshnessBanner';
 import { LobiFeed } from './lobiFeed';
 import { BottomBarIcon, type BottomBarIconName } from './lobbyIcons';
 import { TabBarViews_Custom } from './TabBarViews_Custom';
@@ -179,6 +180,7 @@ const LobiBody = observer(function LobiBody({
           {current.page}
         </BlurTargetView>
         <TopMenu feed={feed} context={context} blurTarget={blurTarget} />
+        <FreshnessBanner onRetry={() => void feed.retry()} />
         <BottomBar blurTarget={blurTarget} />
         <View style={styles.bottomLine} />
       </View>

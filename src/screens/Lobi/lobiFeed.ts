@@ -2,12 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { appVersion } from '@/core/config';
 import { contentItems, runInAction } from '@/core/content';
+import { feedFreshness } from '@/core/freshness';
 import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/screenContext';
+import { readSavedDay, saveDay, type SavedKey } from '@/core/savedDays';
 import { Send_Request } from '@/core/sendRequest';
 import { urlTahminler, urlVersion } from '@/core/values';
 import { FEED_KEYS, type FeedKey } from '@/model/feed';
 import { readRecord, readText } from '@/model/read';
+import { refreshSavedContent } from '@/screens/Splash/contentBootstrap';
 
 import { showUpdate } from './UpdateDialog';
 
@@ -17,6 +20,11 @@ export { showUpdate };
 export const FEED_SETTLE_MS = 500;
 /** The next timed update follows each plain load or timed update by this much. */
 export const TIMED_UPDATE_MS = 60_000;
+/**
+ * Lists older than this (two update cycles, each the 60-second wait after the
+ * 500-ms settle) are no longer live, even while requests are still waiting.
+ */
+export const STALE_AFTER_MS = 2 * (TIMED_UPDATE_MS + FEED_SETTLE_MS);
 /** The live mark is lit this long… */
 export const BLINK_ON_MS = 450;
 /** …and dark this long. */
@@ -71,6 +79,11 @@ export class LobiFeed {
   archiveList: readonly unknown[] = [];
 
   private timedUpdate: Timer | null = null;
+  private staleTimer: Timer | null = null;
+  /** The day the four lists belong to ("" before the first answer). */
+  private shownDate = '';
+  /** Counts the answers shown, so a slow read of a saved day never replaces a newer answer. */
+  private shownAnswers = 0;
   private blinkTimer: Timer | null = null;
   private readonly settleTimers = new Set<Timer>();
   /** Counts plain loads; only the newest one ends the spinner. */
@@ -81,6 +94,8 @@ export class LobiFeed {
   constructor(
     private readonly context: ScreenContext,
     private readonly openUpdateDialog: (answer: VersionAnswer) => void = showUpdate,
+    /** Runs after each good answer: content saved on the device is fetched again once the server answers. */
+    private readonly onGoodAnswer: () => void = () => void refreshSavedContent(context),
   ) {
     makeObservable<LobiFeed, 'store'>(this, {
       aiFreeList: observable.ref,
@@ -94,6 +109,17 @@ export class LobiFeed {
   /** Pull-to-refresh of the lobby's lists (not awaited by the lists). */
   readonly refresh = (): void => {
     void this.tahminleriGuncelle({ refresh: true });
+  };
+
+  /** The freshness banner's retry: an update now, without the spinner, that restarts the timed cycle. */
+  readonly retry = async (): Promise<void> => {
+    if (this.disposed || feedFreshness.retrying) return;
+    feedFreshness.setRetrying(true);
+    try {
+      await this.tahminleriGuncelle({ update: true });
+    } finally {
+      feedFreshness.setRetrying(false);
+    }
   };
 
   /** Whether a timed update is waiting (for tests and the bench). */
@@ -134,20 +160,62 @@ export class LobiFeed {
       this.plainPending = false;
       content.set('predictionsLoading', false);
     }
+    const current = date === contentItems().selectedDate;
     if (answer.status === 'OK') {
-      if (date !== contentItems().selectedDate) {
+      if (!current) {
         log(`tahminleriGuncelle: the answer for ${date} came after the day changed; not shown`);
       } else {
         const lists = feedLists(answer.result);
-        if (lists) this.store(lists);
-        else log('tahminleriGuncelle: the answer lacks one of the lists; nothing replaced');
+        if (lists) {
+          this.store(lists);
+          this.wasGood(date, lists);
+        } else {
+          log('tahminleriGuncelle: the answer lacks one of the lists; nothing replaced');
+          this.wasBad(date);
+        }
       }
+    } else if (current) {
+      this.wasBad(date);
     }
     if (!refresh) this.scheduleTimedUpdate();
   }
 
+  /** A good answer: the lists are live again, stale once two cycles pass without another; the day is saved. */
+  private wasGood(date: string, lists: Record<FeedKey, readonly unknown[]>): void {
+    const now = Date.now();
+    this.shownDate = date;
+    this.shownAnswers++;
+    feedFreshness.markGood(now);
+    if (this.staleTimer) clearTimeout(this.staleTimer);
+    this.staleTimer = setTimeout(() => {
+      this.staleTimer = null;
+      if (!this.disposed) feedFreshness.markAged();
+    }, STALE_AFTER_MS);
+    void saveDay(date, lists, now);
+    this.onGoodAnswer();
+  }
+
+  /**
+   * A failed update: the lists are stale. When they do not show this day yet,
+   * the day's saved copy takes their place, if there is one.
+   */
+  private wasBad(date: string): void {
+    feedFreshness.markFailed();
+    if (this.shownDate === date) return;
+    const answers = this.shownAnswers;
+    void readSavedDay(date).then((day) => {
+      if (!day || this.disposed || answers !== this.shownAnswers) return;
+      if (date !== contentItems().selectedDate || this.shownDate === date) return;
+      log(`tahminleriGuncelle: showing the copy of ${date} saved on this device`);
+      this.store(day.lists);
+      this.shownDate = date;
+      this.shownAnswers++;
+      feedFreshness.showSaved(day.savedAt);
+    });
+  }
+
   /** Replaces every list at once. */
-  private store(lists: Record<FeedKey, readonly unknown[]>): void {
+  private store(lists: Pick<Record<FeedKey, readonly unknown[]>, SavedKey>): void {
     this.archiveList = lists.archive;
     this.paidList = lists.spec_paid;
     this.aiFreeList = lists.ai_free_trial;
@@ -218,6 +286,9 @@ export class LobiFeed {
     this.disposed = true;
     if (this.timedUpdate) clearTimeout(this.timedUpdate);
     if (this.blinkTimer) clearTimeout(this.blinkTimer);
+    if (this.staleTimer) clearTimeout(this.staleTimer);
+    this.staleTimer = null;
+    feedFreshness.reset();
     this.settleTimers.forEach((timer) => clearTimeout(timer));
     this.settleTimers.clear();
     this.timedUpdate = null;

@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
+import { feedFreshness, STALE_GREY } from '@/core/freshness';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
 import {
@@ -64,7 +65,8 @@ export function liveDotColor(status: string, lit: boolean): string {
 
 /**
  * The blinking live mark. It is the only part of a card that observes
- * `liveBlink`, so a blink tick redraws these marks and no card.
+ * `liveBlink`, so a blink tick redraws these marks and no card. While the
+ * lists are stale it stays grey and still (and stops following the blink).
  */
 const LiveMark = observer(function LiveMark({
   id,
@@ -75,17 +77,23 @@ const LiveMark = observer(function LiveMark({
   status: string;
   elapsed: number;
 }) {
-  const lit = contentItems().liveBlink;
+  const stale = feedFreshness.stale;
+  const lit = !stale && contentItems().liveBlink;
   const dot = w(1.5);
   return (
     <View style={styles.row} testID={predictionIds.cardLive(id)}>
       <View
         testID={predictionIds.cardLiveDot(id)}
-        style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: liveDotColor(status, lit) }}
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: stale ? STALE_GREY : liveDotColor(status, lit),
+        }}
       />
       <View style={{ width: w(1) }} />
       <Text
-        style={{ color: LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
+        style={{ color: stale ? STALE_GREY : LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
       >{`${elapsed}'`}</Text>
       <View style={{ width: w(1) }} />
       <View style={{ width: w(0.3), height: w(4), backgroundColor: FRAME }} />
@@ -285,9 +293,19 @@ function bodySection(
 ) {
   return (
     <View style={[styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
-      {teamSection(readText(fields.team_home_name), readText(fields.team_home_logo), id, predictionIds.cardHome(id))}
+      {teamSection(
+        readText(fields.team_home_name),
+        readText(fields.team_home_logo),
+        id,
+        predictionIds.cardHome(id),
+      )}
       {scoreBoardSection(id, fields, prediction, live)}
-      {teamSection(readText(fields.team_away_name), readText(fields.team_away_logo), id, predictionIds.cardAway(id))}
+      {teamSection(
+        readText(fields.team_away_name),
+        readText(fields.team_away_logo),
+        id,
+        predictionIds.cardAway(id),
+      )}
     </View>
   );
 }
@@ -321,10 +339,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
       <View style={{ width: w(2.625) }} />
       <Text
         testID={predictionIds.cardOdd(id)}
-        style={[
-          textAt(stylePredictionOdd(), 15),
-          { textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
-        ]}
+        style={[textAt(stylePredictionOdd(), 15), { textAlign: 'right', flexShrink: 1, maxWidth: w(40) }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

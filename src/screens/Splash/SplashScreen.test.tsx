@@ -14,6 +14,7 @@ import { advance, flush } from '../../../test/timers';
 
 import { deferred, offline, restoreFetch, stubServer } from '../../../test/fetchStub';
 import type { IntroVideoProps } from './IntroVideo';
+import { offlineStart } from './contentBootstrap';
 import { SplashScreen } from './SplashScreen';
 
 // The clip is driven by the test: it reports its end (or failure) when told.
@@ -218,5 +219,82 @@ describe('SplashScreen login restore', () => {
     await flush();
     expect(sent[0].form).toMatchObject({ auth_code: 'stored-auth-code', user_id: '5' });
     expect(secureFake.store.get('auth_code')).toBe('stored-auth-code');
+  });
+});
+
+describe('start without network', () => {
+  afterEach(() => {
+    offlineStart.pending = false;
+  });
+  const savedContent = (userId: number) =>
+    JSON.stringify({
+      user: { id: userId, name: 'Demo', email: 'demo@example.test', avatar: '-' },
+      favorites: [{ prediction_id: 12 }],
+      langs: [{ text_key: 'iptal', lang_code: 'en', text_value: 'Cancel' }],
+      metas: {},
+    });
+
+  function storeLogin() {
+    secureFake.store.set('auth_code', 'secret-code-7');
+    prefsFake.store.set('user_id', '7');
+  }
+
+  test('a stored login with saved content: "No Network" at 12 s, then the lobby on the saved content at 33 s', async () => {
+    storeLogin();
+    prefsFake.store.set('content', savedContent(7));
+    stubServer(offline);
+    const { opened, snackbars } = renderSplash();
+    await flush();
+    end();
+    await advance(300 + 12000);
+    expect(snackbars()).toEqual([
+      ['No Network', colorBlack35()],
+      ['No Network', colorBlue1()],
+    ]);
+    await advance(33000 - 12000 - 1);
+    expect(opened()).toEqual([]);
+    await advance(1);
+    expect(opened()).toEqual(['PUSH Lobi (fade)']);
+
+    const content = contentItems();
+    // The auth code comes back from the stored login, in memory only.
+    expect(content.data.get('user')).toEqual({
+      id: 7,
+      name: 'Demo',
+      email: 'demo@example.test',
+      avatar: '-',
+      auth_code: 'secret-code-7',
+    });
+    expect(content.data.get('favorites')).toEqual({ '12': true });
+    expect(content.selectedDate).not.toBe('');
+    expect(prefsFake.store.get('content')).not.toContain('secret-code-7');
+    expect(offlineStart.pending).toBe(true);
+  });
+
+  test.each([
+    ['no stored login', false, savedContent(7)],
+    ['no saved content', true, null],
+    ['content saved for another user', true, savedContent(8)],
+    ['damaged saved content', true, '{"user":{"id":7'],
+  ])('%s: the sign-in screen at 33 s, as before', async (_name, login, saved) => {
+    if (login) storeLogin();
+    if (saved !== null) prefsFake.store.set('content', saved);
+    stubServer(offline);
+    const { opened } = renderSplash();
+    await flush();
+    end();
+    await advance(300 + 33000);
+    expect(opened()).toEqual(['PUSH Signin (fade)']);
+  });
+
+  test('a server that answers with an error is not "no network": the sign-in screen', async () => {
+    storeLogin();
+    prefsFake.store.set('content', savedContent(7));
+    stubServer(() => ({ status: 'ERROR', errors: 'maintenance' }));
+    const { opened } = renderSplash();
+    await flush();
+    end();
+    await advance(300 + 33000);
+    expect(opened()).toEqual(['PUSH Signin (fade)']);
   });
 });

@@ -12,7 +12,15 @@ import { showSnackbar } from '@/core/snackbar';
 import { colorBlue1, urlApi } from '@/core/values';
 import { splashIds } from '@/testIds/splash';
 
-import { applyContentAnswer, contentForm, NO_LOGIN, routeForUser } from './contentBootstrap';
+import {
+  applyContentAnswer,
+  applySavedContent,
+  contentForm,
+  NO_LOGIN,
+  routeForUser,
+  savedContentFor,
+  unreachable,
+} from './contentBootstrap';
 import { IntroVideo } from './IntroVideo';
 import { getSession } from './session';
 
@@ -39,6 +47,8 @@ class SplashFlow {
   contentFetched = false;
   authCode = NO_LOGIN;
   userId = NO_LOGIN;
+  /** The content saved on this device for the stored login, found when the server could not be reached. */
+  savedContent: Record<string, unknown> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -108,6 +118,14 @@ class SplashFlow {
       }
       log('splash: the content did not arrive in time');
       if (this.pageChanged) return;
+      if (this.savedContent) {
+        // Without network the sign-in screen cannot help; a stored login with
+        // saved content opens the lobby on that content instead.
+        log('splash: opening the lobby with the content saved on this device');
+        applySavedContent(this.savedContent, { authCode: this.authCode, userId: this.userId });
+        this.openNext();
+        return;
+      }
       this.pageChanged = true;
       navPushFade(this.context, 'Signin');
     });
@@ -132,6 +150,7 @@ class SplashFlow {
         log('getContent: content ready');
       } else {
         log(`getContent: status ${String(answer.status ?? 'none')}`, answer);
+        if (unreachable(answer)) this.savedContent = await savedContentFor(session);
       }
     } catch (error) {
       log('getContent error:', error);
