@@ -11,6 +11,8 @@ import { freshnessIds } from '@/testIds/trust';
 
 import { topMenuHeight } from '../Predictions/Predictions_Page';
 
+const PILL_HEIGHT = 30;
+
 /** The banner's text for a freshness state, or null while the lists are live. */
 export function freshnessText(state: FeedFreshness, languageTag: string): string | null {
   if (!state.stale) return null;
@@ -30,7 +32,8 @@ export const FreshnessBanner = observer(function FreshnessBanner({ onRetry }: { 
   if (text === null) return null;
   const retrying = feedFreshness.retrying;
   return (
-    <View style={[styles.place, { top: topMenuHeight() + w(1.5) }]} pointerEvents="box-none">
+    // In the bottom of the top menu's band, under the day selector, so it covers no card.
+    <View style={[styles.place, { top: topMenuHeight() - PILL_HEIGHT - 5 }]} pointerEvents="box-none">
       <View style={[styles.pill, { paddingHorizontal: w(3), gap: w(2.5) }]} testID={freshnessIds.banner}>
         <View style={styles.dot} />
         <Text style={[styles.text, { fontSize: sp(13) }]} numberOfLines={1} testID={freshnessIds.text}>
@@ -64,8 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '94%',
-    minHeight: 36,
-    borderRadius: 18,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     backgroundColor: colorBlue2(),
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.18)',
@@ -73,6 +76,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STALE_GREY },
   text: { color: '#FFFFFF', fontFamily: fonts.InterMedium, flexShrink: 1 },
-  retry: { minHeight: 32, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+  retry: { height: PILL_HEIGHT, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   retryText: { color: colorBlue4(), fontFamily: fonts.InterBold },
 });

@@ -1,0 +1,216 @@
+import { mkdtempSync, rmSync } from 'fs';
+import os from 'os';
+import path from 'path';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { lobbyIds } from '../src/testIds/lobby';
+import { splashIds } from '../src/testIds/splash';
+import { freshnessIds } from '../src/testIds/trust';
+import { DEMO, leaks, startApp, type AppUnderTest } from './harness';
+import { byTestId, SHOWN_TIMEOUT } from './journeys';
+
+// Live data the user can trust, in the web build against the development
+// server: the development server stops while the lobby is open (the lists turn
+// stale, "Updated hh:mm" shows), the page is opened again while it is down (the
+// saved day shows under "Saved hh:mm"), and the server comes back (both go).
+// The page's clock is Playwright's, so the one-minute update cycle and the
+// splash screen's 33-second wait pass at once.
+
+let app: AppUnderTest;
+let login: { id: string; authCode: string };
+let dbDir = '';
+
+const STALE_GREY = 'rgb(144, 152, 168)';
+const LIVE_ID = 'card-live-e2e';
+
+beforeAll(async () => {
+  // A database file, so the login outlives the server's restart.
+  dbDir = mkdtempSync(path.join(os.tmpdir(), 'morvek-trust-'));
+  app = await startApp({ MORVEK_DB: path.join(dbDir, 'morvek.db') });
+  const answer = await app.post('/api/account.php', {
+    login: '1',
+    email: DEMO.email,
+    password: DEMO.password,
+    privacy: '1',
+  });
+  const user = answer.result as { id: unknown; auth_code: unknown };
+  login = { id: String(user.id), authCode: String(user.auth_code) };
+});
+
+let serverDown = false;
+
+// A failed attempt leaves the server running for the next one.
+afterEach(async () => {
+  if (serverDown) await app.startServer();
+  serverDown = false;
+});
+
+afterAll(async () => {
+  await app?.close();
+  rmSync(dbDir, { recursive: true, force: true });
+});
+
+/**
+ * Stands between the page and the server: the app's own files, once loaded,
+ * are served from memory while the server is down (as an installed app has
+ * them on the device), the first free AI prediction of every feed answer is
+ * made a live match (so a live mark is on screen whatever the demo clock
+ * says), and with the server down every API call fails as a lost connection.
+ */
+async function throughDeviceCache(context: BrowserContext): Promise<void> {
+  const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  await context.route('**/*', async (route: Route) => {
+    const request = route.request();
+    const key = request.url();
+    try {
+      const response = await route.fetch();
+      if (request.url().includes('get_predictions=1')) {
+        const answer = (await response.json()) as { result?: { ai_free_trial?: Record<string, unknown>[] } };
+        const first = answer.result?.ai_free_trial?.[0];
+        if (first) Object.assign(first, { id: LIVE_ID, status_long_textkey: 'first-half', elapsed: 30 });
+        await route.fulfill({ response, json: answer });
+        return;
+      }
+      if (request.method() === 'GET' && response.ok()) {
+        files.set(key, {
+          status: response.status(),
+          headers: response.headers(),
+          body: await response.body(),
+        });
+      }
+      await route.fulfill({ response });
+    } catch {
+      const file = request.method() === 'GET' ? files.get(key) : undefined;
+      if (file) await route.fulfill(file);
+      else await route.abort('connectionrefused');
+    }
+  });
+}
+
+const liveDot = (page: Page) =>
+  page.evaluate((id) => {
+    const dot = document.querySelector(`[data-testid="card.${id}.live.dot"]`);
+    return dot ? getComputedStyle(dot).backgroundColor : null;
+  }, LIVE_ID);
+
+/** The live dot's colours seen over 1.5 s of the page's clock. */
+async function dotColours(page: Page): Promise<Set<string | null>> {
+  const seen = new Set<string | null>();
+  for (let i = 0; i < 6; i++) {
+    seen.add(await liveDot(page));
+    await page.clock.runFor(250);
+  }
+  return seen;
+}
+
+/** Where the banner covers the day selector or a card (empty when it covers neither). */
+function bannerOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate((bannerId) => {
+    const banner = document.querySelector(`[data-testid="${bannerId}"]`)?.getBoundingClientRect();
+    if (!banner) return ['no banner'];
+    const others = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
+      /^(lobby\.day\.(prev|next|label)|card\.[^.]+)$/.test(node.getAttribute('data-testid') ?? ''),
+    );
+    return others
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left < banner.right &&
+          box.right > banner.left &&
+          box.top < banner.bottom &&
+          box.bottom > banner.top
+        );
+      })
+      .map((node) => node.getAttribute('data-testid') as string);
+  }, freshnessIds.banner);
+}
+
+const bannerText = (page: Page) => page.textContent(byTestId(freshnessIds.text), { timeout: SHOWN_TIMEOUT });
+
+test('the server stops in the lobby, the page is opened again while it is down, and the server comes back', async () => {
+  const page = await app.newPage('phone', {
+    beforeLoad: async (p) => {
+      await p.clock.install();
+      await throughDeviceCache(p.context());
+      await p.addInitScript(
+        ({ userId, authCode }) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('user_id', userId);
+          localStorage.setItem('morvek:secure.auth_code', authCode);
+        },
+        { userId: login.id, authCode: login.authCode },
+      );
+    },
+  });
+  await page.goto(app.baseUrl);
+  await page.waitForSelector(byTestId(lobbyIds.screen), { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(byTestId(`card.${LIVE_ID}.live.dot`), { timeout: SHOWN_TIMEOUT });
+
+  // Live: no banner, and the mark blinks.
+  expect(await page.$(byTestId(freshnessIds.banner))).toBeNull();
+  expect((await dotColours(page)).size).toBeGreaterThan(1);
+
+  // The server stops; the next timed update (one minute on) fails.
+  await app.stopServer();
+  serverDown = true;
+  await page.clock.fastForward(61_000);
+  await page.waitForSelector(byTestId(freshnessIds.banner), { timeout: SHOWN_TIMEOUT });
+  expect(await bannerText(page)).toMatch(/^Updated \d{2}:\d{2}( [AP]M)?$/);
+  expect([...(await dotColours(page))]).toEqual([STALE_GREY]);
+  expect(await bannerOverlaps(page)).toEqual([]);
+  await app.screenshot(page, 'lobby-stale');
+  await page.setViewportSize({ width: 800, height: 1280 });
+  expect(await bannerOverlaps(page)).toEqual([]);
+  await app.screenshot(page, 'lobby-stale');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // A retry while the server is still down leaves it stale.
+  await page.click(byTestId(freshnessIds.retry));
+  await page.clock.runFor(1500);
+  expect(await bannerText(page)).toMatch(/^Updated /);
+
+  // The page is opened again with the server down: "No Network", then the
+  // lobby (not the sign-in screen) on the saved day.
+  await page.reload();
+  // The intro clip plays in real time; the wait loop's 3-second steps then pass on the page's clock.
+  await page.waitForSelector(byTestId(splashIds.logo), { timeout: SHOWN_TIMEOUT });
+  let sawNoNetwork = false;
+  for (let step = 0; step < 40; step++) {
+    if (await page.$(byTestId(lobbyIds.screen))) break;
+    sawNoNetwork ||= (await page.getByText('No Network').count()) > 0;
+    await page.clock.runFor(1000);
+  }
+  expect(sawNoNetwork).toBe(true);
+  expect(await page.$(byTestId('signin.choice.email'))).toBeNull();
+  await page.waitForSelector(byTestId(`card.${LIVE_ID}`), { timeout: SHOWN_TIMEOUT });
+  await page.waitForFunction(
+    (selector) => /^Saved \d{2}:\d{2}/.test(document.querySelector(selector)?.textContent ?? ''),
+    byTestId(freshnessIds.text),
+    { timeout: SHOWN_TIMEOUT },
+  );
+  expect([...(await dotColours(page))]).toEqual([STALE_GREY]);
+  await app.screenshot(page, 'lobby-saved-day');
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await app.screenshot(page, 'lobby-saved-day');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // Nothing secret was kept in the clear: the auth code only under the secure name.
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key !== 'morvek:secure.auth_code')
+      .map((key) => `${key}=${localStorage.getItem(key) ?? ''}`)
+      .join('\n'),
+  );
+  expect(stored).toContain('morvek:saved_day.');
+  expect(leaks(stored, [login.authCode])).toEqual([]);
+
+  // The server comes back: the next timed update brings the live lists by itself.
+  await app.startServer();
+  serverDown = false;
+  await page.clock.fastForward(61_000);
+  await page.waitForSelector(byTestId(freshnessIds.banner), { state: 'detached', timeout: SHOWN_TIMEOUT });
+  expect((await dotColours(page)).size).toBeGreaterThan(1);
+  expect(leaks(app.serverLog() + app.consoleLines().join('\n'), [login.authCode])).toEqual([]);
+});
