@@ -44,3 +44,29 @@ it.each(['phone', 'tablet'] as const)(
     expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
   },
 );
+
+it('the app runs under its Content-Security-Policy, and a violation would be seen', async () => {
+  const page = await app.newPage('phone');
+  const response = await page.goto(app.baseUrl);
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  await page.waitForFunction(() => document.fonts.check('16px InterMedium'), undefined, { timeout: 30000 });
+  expect(app.takeCspViolations()).toEqual([]);
+
+  // The watch itself: an inline script is refused by the policy and reported.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.body.appendChild(script);
+  });
+  let reported: string[] = [];
+  for (let i = 0; i < 50 && reported.length === 0; i++) {
+    await page.waitForTimeout(100);
+    reported = app.takeCspViolations();
+  }
+  expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBe(
+    undefined,
+  );
+  expect(reported.join('\n')).toMatch(/script-src/);
+});

@@ -62,6 +62,8 @@ export interface AppUnderTest {
   screenshot(page: Page, name: string): Promise<string>;
   serverLog(): string;
   consoleLines(): string[];
+  /** Content-Security-Policy violations any page reported so far (and forgets them). */
+  takeCspViolations(): string[];
   stopServer(): Promise<void>;
   startServer(): Promise<void>;
   /** POSTs a form to the server and returns its JSON. */
@@ -78,6 +80,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   let server: ChildProcess | null = null;
   let log = '';
   const consoleLines: string[] = [];
+  let cspViolations: string[] = [];
   const contexts: BrowserContext[] = [];
 
   const startServer = async () => {
@@ -93,6 +96,8 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
           MORVEK_DB: ':memory:',
           MORVEK_SKIP_WEB_BUILD: '1',
           MORVEK_DEV: '1',
+          // Journeys sign in and ask for PINs more often than the limits allow one person.
+          MORVEK_TEST_NO_LIMITS: '1',
           MORVEK_WEB_ORIGIN: baseUrl,
           ...env,
         },
@@ -138,7 +143,20 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
       const context = await browser.newContext({ viewport: SIZES[size], deviceScaleFactor: 1 });
       contexts.push(context);
       const page = await context.newPage();
-      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('console', (message) => {
+        const text = message.text();
+        consoleLines.push(text);
+        if (text.startsWith('csp-violation:') || text.includes('Content Security Policy'))
+          cspViolations.push(text);
+      });
+      // The page reports each CSP violation (the server sends a policy with every page).
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `csp-violation: ${event.violatedDirective} blocked ${event.blockedURI || '(inline)'} in ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
       page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
       if (options.beforeLoad) await options.beforeLoad(page);
       return page;
@@ -152,6 +170,11 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
     },
     serverLog: () => log,
     consoleLines: () => consoleLines,
+    takeCspViolations() {
+      const taken = cspViolations;
+      cspViolations = [];
+      return taken;
+    },
     stopServer,
     startServer,
     async post(pathAndQuery, form) {
@@ -166,6 +189,11 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close().catch(() => undefined);
       await stopServer();
+      // Every journey runs the app under the server's CSP: a violation anywhere fails it.
+      const violations = cspViolations;
+      cspViolations = [];
+      if (violations.length > 0)
+        throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`);
     },
   };
 }

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Clock, systemClock } from './clock';
 import { type AppContext, sendEnvelope } from './context';
 import { Store } from './db';
+import { type DevEnv, devRoutesAllowed } from './devMode';
 import { failure } from './envelope';
 import { FeedService } from './feed/feed';
 import { DevGoogleIssuer, type GoogleVerifier, GoogleTokenVerifier } from './google';
@@ -18,6 +19,7 @@ import { mediaRoutes } from './routes/media';
 import { siteRoutes } from './routes/site';
 import { versionRoutes } from './routes/version';
 import { webRoutes } from './routes/web';
+import { registerSecurityHeaders } from './securityHeaders';
 import { DEFAULT_CONTACT } from './seed/content';
 import { seed } from './seed/seed';
 import { randomSecret } from './security';
@@ -29,11 +31,31 @@ export const DEFAULT_DEMO_PASSWORD = 'morvek-demo';
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const DEFAULT_RATE_LIMIT: RateLimitSettings = { max: 20, windowMs: 60_000 };
 
+/** How long a slow client may take: idle socket, request head, whole request (milliseconds). */
+export interface Timeouts {
+  connectionMs: number;
+  headersMs: number;
+  requestMs: number;
+}
+export const DEFAULT_TIMEOUTS: Timeouts = { connectionMs: 30_000, headersMs: 10_000, requestMs: 20_000 };
+
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the server. */
   db?: string;
-  /** Development switches: the /__dev/* routes and the development Google token issuer. */
+  /**
+   * Development switches: the /__dev/* routes and the development Google token issuer. They
+   * answer only while the server listens on a loopback address outside production
+   * (devRoutesAllowed); elsewhere the routes are not found and Google tokens get the real check.
+   */
   dev?: boolean;
+  /** The environment the development rule reads (NODE_ENV); process.env by default. */
+  env?: DevEnv;
+  /**
+   * Tests only: lifts the account rate limit and the PIN cooldown, so that a test may send many
+   * requests. The wrong-PIN limits stay.
+   */
+  testNoLimits?: boolean;
+  timeouts?: Partial<Timeouts>;
   clock?: Clock;
   demoPassword?: string;
   /** Secret of the development Google tokens; random for each process when absent. */
@@ -45,12 +67,12 @@ export interface ServerOptions {
   versionAndroid?: number;
   /** Web origins allowed by CORS; none means same-origin only. */
   webOrigins?: readonly string[];
-  /** Limit on account.php per client address; by default off for ":memory:" and on otherwise. */
-  rateLimit?: RateLimitSettings | false;
+  /** Limit on account.php per client address; off only with testNoLimits. */
+  rateLimit?: RateLimitSettings;
   bodyLimit?: number;
   /** Folder of the web export served at "/"; null serves a notice instead. */
   webRoot?: string | null;
-  /** Public origin for picture addresses; by default the address each request came to. */
+  /** Public origin for picture addresses; by default the server's own address the request arrived on. */
   publicUrl?: string | null;
   logger?: LoggerSettings | false;
   pin?: Partial<AppContext['pin']>;
@@ -70,6 +92,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
   const dbPath = options.db ?? ':memory:';
   const clock = options.clock ?? systemClock;
   const dev = options.dev ?? false;
+  const env = options.env ?? process.env;
+  const noLimits = options.testNoLimits ?? false;
   const store = new Store(dbPath);
   const feed = new FeedService();
   try {
@@ -85,29 +109,50 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
         clock,
       )
     : null;
+  const production = new GoogleTokenVerifier(options.googleClientIds ?? []);
+  let listening: () => string | null = () => null;
+  const devAllowed = () => dev && devRoutesAllowed(listening(), env);
   const context: AppContext = {
     store,
     feed,
     clock,
     outbox: new Outbox(clock),
-    google: options.googleVerifier ?? devIssuer ?? new GoogleTokenVerifier(options.googleClientIds ?? []),
+    google: options.googleVerifier ?? {
+      verify: (token) =>
+        devIssuer !== null && devAllowed() ? devIssuer.verify(token) : production.verify(token),
+    },
     devIssuer,
+    devAllowed,
     version: { android: options.versionAndroid ?? APP_VERSION },
     pinSecret: Buffer.from(store.getMeta('pin_secret') ?? '', 'hex'),
-    // A new PIN for the same address at most every 30 s; not throttled in the in-memory test mode.
+    // A new PIN for the same address at most every 30 s; five wrong tries end a PIN, ten wrong
+    // tries within an hour lock the account's PINs whatever new PINs were asked for.
     pin: {
       ttlMs: 15 * 60_000,
       maxAttempts: 5,
-      cooldownMs: dbPath === ':memory:' ? 0 : 30_000,
+      cooldownMs: 30_000,
+      accountMaxFailures: 10,
+      accountWindowMs: 60 * 60_000,
       ...options.pin,
+      ...(noLimits ? { cooldownMs: 0 } : {}),
     },
     publicUrl: options.publicUrl ?? null,
     contact: { ...DEFAULT_CONTACT, ...options.contact },
   };
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: loggerOptions(options.logger ?? false),
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    // A client that stalls or trickles its request is cut off: idle socket, head, whole request.
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      // How often Node checks the two limits above; its own default is 30 s.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    },
     // Error answers carry no details of the request.
     return503OnClosing: true,
   });
@@ -141,6 +186,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
     },
   );
 
+  listening = () => {
+    const address = app.server.address();
+    return address !== null && typeof address === 'object' ? address.address : null;
+  };
+  await registerSecurityHeaders(app, context);
   await app.register(formbody, { bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   if (options.webOrigins && options.webOrigins.length > 0) {
     await app.register(cors, {
@@ -148,7 +198,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
       methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],
     });
   }
-  const rateLimit = options.rateLimit ?? (dbPath === ':memory:' ? false : DEFAULT_RATE_LIMIT);
+  const rateLimit = noLimits ? false : (options.rateLimit ?? DEFAULT_RATE_LIMIT);
   if (rateLimit) await app.register(rateLimitPlugin, { global: false });
 
   apiRoutes(app, context);

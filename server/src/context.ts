@@ -17,24 +17,34 @@ export interface AppContext {
   google: GoogleVerifier;
   /** The development token issuer; null outside development. */
   devIssuer: DevGoogleIssuer | null;
+  /** Whether the development switches answer now (see devRoutesAllowed). */
+  devAllowed: () => boolean;
   /** The newest app version the version check announces; development may change it. */
   version: { android: number };
   pinSecret: Buffer;
-  pin: { ttlMs: number; maxAttempts: number; cooldownMs: number };
-  /** The public address of this server ("http://127.0.0.1:8080"), or null to take it from each request. */
+  pin: {
+    ttlMs: number;
+    maxAttempts: number;
+    cooldownMs: number;
+    /** Wrong tries of one account, across its PINs, within the window that lock its PINs. */
+    accountMaxFailures: number;
+    accountWindowMs: number;
+  };
+  /** The public address of this server ("http://127.0.0.1:8080"), or null for the address a request arrived on. */
   publicUrl: string | null;
   contact: { contact_whatsapp: string; contact_telegram: string; contact_eposta: string };
 }
 
-const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-
-/** The origin pictures are served from: the configured address, or the one the caller used. */
+/**
+ * The origin pictures are served from: the configured public address, or the server's own
+ * address and port the connection arrived on. Never the Host header, which the caller chooses.
+ */
 export function baseUrl(ctx: AppContext, req: FastifyRequest): string {
   if (ctx.publicUrl) return ctx.publicUrl;
-  const host = req.host;
-  if (typeof host === 'string' && HOST.test(host)) return `${req.protocol}://${host}`;
-  const local = req.socket.localAddress ?? '127.0.0.1';
-  return `${req.protocol}://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
+  let local = req.socket.localAddress ?? '127.0.0.1';
+  const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(local);
+  if (mapped) local = mapped[1] as string;
+  return `http://${local.includes(':') ? `[${local}]` : local}:${req.socket.localPort ?? 80}`;
 }
 
 export function mediaLinks(ctx: AppContext, req: FastifyRequest): MediaLinks {

@@ -81,6 +81,11 @@ CREATE TABLE IF NOT EXISTS pins (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS pin_failures (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  failed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pin_failures_by_user ON pin_failures(user_id, failed_at);
 CREATE TABLE IF NOT EXISTS push_subscriptions (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -164,6 +169,16 @@ export class Store {
       ),
       pinAttempt: db.prepare<[string]>('UPDATE pins SET attempts = attempts + 1 WHERE email = ?'),
       deletePin: db.prepare<[string]>('DELETE FROM pins WHERE email = ?'),
+      addPinFailure: db.prepare<[number, number]>(
+        'INSERT INTO pin_failures (user_id, failed_at) VALUES (?, ?)',
+      ),
+      prunePinFailures: db.prepare<[number, number]>(
+        'DELETE FROM pin_failures WHERE user_id = ? AND failed_at <= ?',
+      ),
+      pinFailuresSince: db.prepare<[number, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM pin_failures WHERE user_id = ? AND failed_at > ?',
+      ),
+      clearPinFailures: db.prepare<[number]>('DELETE FROM pin_failures WHERE user_id = ?'),
       putPush: db.prepare<[string, number, number]>(
         `INSERT INTO push_subscriptions (token, user_id, updated_at) VALUES (?, ?, ?)
          ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
@@ -274,6 +289,21 @@ export class Store {
 
   deletePin(email: string): void {
     this.s.deletePin.run(email);
+  }
+
+  /** Notes a wrong PIN try of the account and forgets its tries older than the window. */
+  addPinFailure(userId: number, now: number, windowMs: number): void {
+    this.s.prunePinFailures.run(userId, now - windowMs);
+    this.s.addPinFailure.run(userId, now);
+  }
+
+  /** Wrong PIN tries of the account within the window that ends now, across all its PINs. */
+  pinFailuresWithin(userId: number, now: number, windowMs: number): number {
+    return this.s.pinFailuresSince.get(userId, now - windowMs)?.n ?? 0;
+  }
+
+  clearPinFailures(userId: number): void {
+    this.s.clearPinFailures.run(userId);
   }
 
   putPushSubscription(token: string, userId: number, now: number): void {

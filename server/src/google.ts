@@ -10,6 +10,8 @@ export interface GoogleIdentity {
   name: string;
   /** Address of the account's picture, or null. */
   picture: string | null;
+  /** Whether Google has verified that the account owns the address. */
+  emailVerified: boolean;
 }
 
 /** Checks a Google access token; null means "not a token we accept". Never throws. */
@@ -27,7 +29,9 @@ const b64url = (buf: Buffer): string => buf.toString('base64url');
  * HMAC-SHA256 under a secret, and this verifier accepts exactly those. The web build of the app
  * asks it for a token where a phone would show Google's account picker.
  *
- * Token: "mdg1.<base64url JSON payload>.<base64url HMAC of the payload part>".
+ * Token: "mdg1.<base64url JSON payload>.<base64url HMAC of the payload part>"; the payload
+ * carries "email_verified" like Google's own answers, and an address not marked verified is
+ * never linked to an account.
  */
 export class DevGoogleIssuer implements GoogleVerifier {
   constructor(
@@ -36,13 +40,14 @@ export class DevGoogleIssuer implements GoogleVerifier {
     private readonly ttlMs = 60 * 60 * 1000,
   ) {}
 
-  issue(email: string, name: string): string {
+  issue(email: string, name: string, emailVerified = true): string {
     const now = this.clock.now();
     const normalised = email.trim().toLowerCase();
     const payload = {
       iss: DEV_ISSUER,
       sub: `dev-${sha256(normalised).toString('hex').slice(0, 24)}`,
       email: normalised,
+      email_verified: emailVerified,
       name,
       iat: Math.floor(now / 1000),
       exp: Math.floor((now + this.ttlMs) / 1000),
@@ -68,7 +73,13 @@ export class DevGoogleIssuer implements GoogleVerifier {
     const p = payload as Record<string, unknown>;
     if (p.iss !== DEV_ISSUER || typeof p.sub !== 'string' || typeof p.email !== 'string') return null;
     if (typeof p.exp !== 'number' || p.exp * 1000 <= this.clock.now()) return null;
-    return { sub: p.sub, email: p.email, name: typeof p.name === 'string' ? p.name : '', picture: null };
+    return {
+      sub: p.sub,
+      email: p.email,
+      name: typeof p.name === 'string' ? p.name : '',
+      picture: null,
+      emailVerified: p.email_verified === true,
+    };
   }
 
   private sign(body: string): Buffer {
@@ -130,6 +141,7 @@ export class GoogleTokenVerifier implements GoogleVerifier {
           sameUser && typeof profile.picture === 'string' && profile.picture.startsWith('https://')
             ? profile.picture
             : null,
+        emailVerified: true,
       };
     } catch {
       return null;

@@ -33,7 +33,17 @@ async function main(): Promise<void> {
   console.log(`[morvek]   API            ${shown}/api/  (account: ${shown}/api/account.php)`);
   console.log(`[morvek]   Version check  ${shown}/version/version.php?morvek=1`);
   console.log(`[morvek]   Database       ${settings.server.db}`);
-  console.log(`[morvek]   Development    ${settings.server.dev ? 'on (/__dev/* routes)' : 'off'}`);
+  if (settings.server.dev) {
+    console.log('[morvek]   Development    ON: /__dev/* routes (reset PINs of any account, Google tokens');
+    console.log('[morvek]                  for any address) and the development Google sign-in.');
+    console.log('[morvek]                  Only for this machine; never expose this server.');
+  } else {
+    console.log('[morvek]   Development    off');
+  }
+  if (settings.server.testNoLimits)
+    console.log(
+      '[morvek]   Limits         OFF for tests (MORVEK_TEST_NO_LIMITS): no rate limit, no PIN cooldown',
+    );
   // The default demo password is public (README); a custom one is not echoed.
   const demoPassword =
     settings.server.demoPassword === DEFAULT_DEMO_PASSWORD

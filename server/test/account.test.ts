@@ -3,7 +3,7 @@ import { DEMO, result, signIn, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
 beforeAll(async () => {
-  t = await startServer();
+  t = await startServer({ testNoLimits: true });
 });
 afterAll(() => t.close());
 
@@ -86,10 +86,19 @@ describe('register', () => {
     expect(back.id).toBe(user.id);
   });
 
+  test('a password of exactly eight characters is enough', async () => {
+    expect((await account(form('eight@example.com', 'abcd1234'))).json).toMatchObject({
+      status: 'OK',
+      text: T.registered,
+    });
+  });
+
   test.each([
     ['a taken address', form(DEMO.email), T.emailTaken],
     ['a taken address in capitals', form(DEMO.email.toUpperCase()), T.emailTaken],
     ['a short password', form('short@example.com', '12345'), T.passwordTooShort],
+    ['a six-character password', form('six@example.com', '123456'), T.passwordTooShort],
+    ['a seven-character password', form('seven@example.com', 'abc1234'), T.passwordTooShort],
     ['a password over 128 characters', form('long@example.com', 'x'.repeat(129)), T.passwordTooLong],
     ['different passwords', form('differ@example.com', 'secret-123', 'secret-124'), T.passwordsDiffer],
     [
@@ -104,8 +113,8 @@ describe('register', () => {
 });
 
 describe('google_login', () => {
-  const token = async (email: string, name = 'Gül Yılmaz') => {
-    const a = await t.post('/__dev/google-token', { email, name });
+  const token = async (email: string, name = 'Gül Yılmaz', verified = true) => {
+    const a = await t.post('/__dev/google-token', { email, name, email_verified: verified ? '1' : '0' });
     expect(a.json.status).toBe('OK');
     return a.json.access_token as string;
   };
@@ -127,6 +136,22 @@ describe('google_login', () => {
     const demo = await signIn(t);
     const a = await account({ google_login: '1', access_token: await token(DEMO.email) });
     expect(result<Record<string, string>>(a).id).toBe(demo.id);
+  });
+
+  test('an address Google has not verified links no account and makes none', async () => {
+    await account({
+      email: 'owner@example.com',
+      password: 'owner-pass-1',
+      password2: 'owner-pass-1',
+      privacy: '1',
+      register: '1',
+    });
+    for (const email of ['owner@example.com', 'nobody-yet@example.com']) {
+      const a = await account({ google_login: '1', access_token: await token(email, 'Mallory', false) });
+      expect(a.json).toEqual({ status: 'ERROR', result: null, text: T.googleFailed });
+    }
+    expect(t.server.store.userByEmail('owner@example.com')!.google_sub).toBeNull();
+    expect(t.server.store.userByEmail('nobody-yet@example.com')).toBeNull();
   });
 
   test.each([

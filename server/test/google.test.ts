@@ -18,6 +18,11 @@ describe('the development issuer', () => {
       email: 'ada@example.com',
       name: 'Ada',
       picture: null,
+      emailVerified: true,
+    });
+    await expect(issuer.verify(issuer.issue('bob@example.com', 'Bob', false))).resolves.toMatchObject({
+      email: 'bob@example.com',
+      emailVerified: false,
     });
     const other = new DevGoogleIssuer(Buffer.from('another secret'), clock);
     await expect(other.verify(token)).resolves.toBeNull();
@@ -66,6 +71,7 @@ describe('the Google token check', () => {
       email: 'ada@example.com',
       name: 'Ada Lovelace',
       picture: profile.picture,
+      emailVerified: true,
     });
     expect(google.calls[0]!.url).toBe(`${GOOGLE_TOKENINFO_URL}?access_token=${encodeURIComponent(TOKEN)}`);
     expect(google.calls[1]).toEqual({

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { Writable } from 'node:stream';
 
 import { buildServer, type MorvekServer, type ServerOptions } from '../src/app';
@@ -56,8 +57,14 @@ async function answer(res: Response): Promise<Answer> {
   };
 }
 
-/** A server on a free port of 127.0.0.1 with an in-memory database and a hand-moved clock. */
-export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+/**
+ * A server on a free port of 127.0.0.1 (or of `listenHost`, reached through 127.0.0.1) with an
+ * in-memory database and a hand-moved clock.
+ */
+export async function startServer(
+  options: ServerOptions = {},
+  listenHost = '127.0.0.1',
+): Promise<TestServer> {
   const clock = new ManualClock(NOW);
   const lines: string[] = [];
   const stream = new Writable({
@@ -74,7 +81,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     logger: { level: 'debug', stream },
     ...options,
   });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  await server.app.listen({ host: listenHost, port: 0 });
   const address = server.app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
   const base = `http://127.0.0.1:${address.port}`;
@@ -93,6 +100,57 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       }),
     close: () => server.close(),
   };
+}
+
+/**
+ * Posts many forms over a few kept-alive connections (much faster than fetch for floods) and
+ * gives the set of "text" values of the answers.
+ */
+export async function postMany(
+  t: TestServer,
+  path: string,
+  forms: readonly FormFields[],
+): Promise<Set<unknown>> {
+  const { hostname, port } = new URL(t.base);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
+  const post = (form: FormFields) =>
+    new Promise<unknown>((resolve, reject) => {
+      const body = encodeForm(form);
+      const req = http.request(
+        {
+          host: hostname,
+          port,
+          path,
+          method: 'POST',
+          agent,
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'content-length': Buffer.byteLength(body),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            try {
+              resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { text?: unknown }).text);
+            } catch (err) {
+              reject(err instanceof Error ? err : new Error(String(err)));
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  const texts = new Set<unknown>();
+  try {
+    for (let i = 0; i < forms.length; i += 200)
+      for (const text of await Promise.all(forms.slice(i, i + 200).map(post))) texts.add(text);
+  } finally {
+    agent.destroy();
+  }
+  return texts;
 }
 
 export const DEMO = { email: 'demo@morvek.app', password: 'morvek-demo' } as const;

@@ -79,6 +79,13 @@ describe('the translation table', () => {
     expect(missing).toEqual([]);
   });
 
+  test('the refusals of a short password and of a locked account come in all nine languages', () => {
+    const keys = [SERVER_TEXTS.passwordTooShort, SERVER_TEXTS.pinAccountLocked];
+    expect(keys.flatMap((k) => LANGUAGES.filter((l) => !has(k, l)).map((l) => `${k}:${l}`))).toEqual([]);
+    // The rule the message states is the rule the server applies.
+    for (const lang of LANGUAGES) expect(TRANSLATIONS[SERVER_TEXTS.passwordTooShort]![lang]).toContain('8');
+  });
+
   test('the rows carry each key and language once, in the shape of the "langs" list', () => {
     const rows = langRows();
     const ids = rows.map((r) => `${r.text_key}\u0000${r.lang_code}`);

@@ -1,5 +1,5 @@
 import { SERVER_TEXTS as T } from '../src/seed/langs';
-import { DEMO, result, signIn, startServer, type TestServer } from './helpers';
+import { DEMO, postMany, result, signIn, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
 beforeEach(async () => {
@@ -32,6 +32,8 @@ test('the whole recovery: PIN mailed, checked, new password set, old logins ende
   expect((await checkPin(pin)).json).toEqual({ status: 'OK', result: null, text: T.pinConfirmed });
   expect((await setPassword(pin, 'brand-new-1', 'brand-new-2')).json.text).toBe(T.passwordsDiffer);
   expect((await setPassword(pin, '123')).json.text).toBe(T.passwordTooShort);
+  expect((await setPassword(pin, '123456')).json.text).toBe(T.passwordTooShort);
+  expect((await setPassword(pin, 'seven-7')).json.text).toBe(T.passwordTooShort);
   expect((await setPassword(pin, 'brand-new-1')).json).toEqual({
     status: 'OK',
     result: null,
@@ -92,6 +94,7 @@ test('wrong tries on the password step count too', async () => {
 test('a new request replaces the PIN: the old one no longer works', async () => {
   await requestPin();
   const first = await mailedPin();
+  t.clock.advance(30_000);
   await requestPin();
   const second = await mailedPin();
   if (first !== second) expect((await checkPin(first)).json.text).toBe(T.pinWrong);
@@ -114,11 +117,55 @@ test.each([
   expect((await account(form)).json).toEqual({ status: 'ERROR', result: null, text });
 });
 
-test('asking again too soon is refused while the cooldown runs', async () => {
-  await t.close();
-  t = await startServer({ pin: { cooldownMs: 30_000 } });
+test('asking again too soon is refused while the cooldown runs, with the in-memory database too', async () => {
   expect((await requestPin()).json.status).toBe('OK');
+  t.clock.advance(29_000);
   expect((await requestPin()).json.text).toBe(T.pinTooSoon);
-  t.clock.advance(30_000);
+  expect((await requestPin(DEMO.email.toUpperCase())).json.text).toBe(T.pinTooSoon);
+  t.clock.advance(1000);
   expect((await requestPin()).json.status).toBe('OK');
+});
+
+test('the cooldown of an address survives a flood of requests for 10,001 invented addresses', async () => {
+  await t.close();
+  t = await startServer({ rateLimit: { max: 1_000_000, windowMs: 60_000 }, logger: false });
+  expect((await requestPin()).json.status).toBe('OK');
+  const first = await mailedPin();
+  const flood = Array.from({ length: 10_001 }, (_, i) => ({
+    reset_password: '1',
+    email: `invented-${i}@example.com`,
+  }));
+  expect(await postMany(t, '/api/account.php', flood)).toEqual(new Set([T.pinSent]));
+  t.clock.advance(10_000);
+  expect((await requestPin()).json.text).toBe(T.pinTooSoon);
+  expect(await mailedPin()).toBe(first);
+  t.clock.advance(20_000);
+  expect((await requestPin()).json.status).toBe('OK');
+});
+
+test('wrong tries count per account across new PINs: the tenth within an hour locks its PINs', async () => {
+  const wrongTries = async (n: number) => {
+    await requestPin();
+    const pin = await mailedPin();
+    const answers: unknown[] = [];
+    for (let i = 0; i < n; i++) answers.push((await checkPin(other(pin))).json.text);
+    t.clock.advance(60_000);
+    return { pin, answers };
+  };
+  expect((await wrongTries(4)).answers).toEqual(Array(4).fill(T.pinWrong));
+  expect((await wrongTries(4)).answers).toEqual(Array(4).fill(T.pinWrong));
+  const third = await wrongTries(2);
+  expect(third.answers).toEqual([T.pinWrong, T.pinAccountLocked]);
+
+  // Locked: a new PIN, even the right one, is refused with the lock's own message.
+  await requestPin();
+  const locked = await mailedPin();
+  expect((await checkPin(locked)).json).toEqual({ status: 'ERROR', result: null, text: T.pinAccountLocked });
+  expect((await setPassword(locked, 'brand-new-1')).json.text).not.toBe(T.passwordChanged);
+
+  // An hour after the first wrong tries the account may try again.
+  t.clock.advance(60 * 60_000);
+  await requestPin();
+  const fresh = await mailedPin();
+  expect((await setPassword(fresh, 'brand-new-1')).json.text).toBe(T.passwordChanged);
 });

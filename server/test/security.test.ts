@@ -152,11 +152,17 @@ describe('rate limit on account.php', () => {
     }
   });
 
-  test('the in-memory test mode has no limit by default', async () => {
-    const t = await startServer();
+  test.each([
+    ['the in-memory mode keeps the limit', {}, 429],
+    ['only the explicit test switch lifts it', { testNoLimits: true }, 200],
+  ])('%s', async (_name, options, last) => {
+    const t = await startServer(options);
     try {
-      for (let i = 0; i < 30; i++)
-        expect((await t.post('/api/account.php', { reset_password: '1', email: 'x' })).status).toBe(200);
+      const statuses: number[] = [];
+      for (let i = 0; i < 21; i++)
+        statuses.push((await t.post('/api/account.php', { reset_password: '1', email: 'x' })).status);
+      expect(statuses.slice(0, 20)).toEqual(Array(20).fill(200));
+      expect(statuses[20]).toBe(last);
     } finally {
       await t.close();
     }

@@ -121,16 +121,52 @@ describe('the settings of npm start', () => {
   test.each([
     ['MORVEK_DB=:memory:', { MORVEK_DB: ':memory:' }, []],
     ['--memory', {}, ['--memory']],
-  ])('%s: an in-memory database and no rate limit', (_name, env, argv) => {
+  ])('%s: an in-memory database that keeps the rate limit and the PIN cooldown', (_name, env, argv) => {
     const s = settingsFromEnv(env, argv, '/repo');
     expect(s.server.db).toBe(':memory:');
-    expect(s.server.rateLimit).toBe(false);
-    expect(s.server.pin).toEqual({ cooldownMs: 0 });
+    expect(s.server.rateLimit).toEqual({ max: 20, windowMs: 60_000 });
+    expect(s.server.pin).toEqual({ cooldownMs: 30_000 });
+    expect(s.server.testNoLimits).toBe(false);
+    expect(settingsFromEnv({ ...env, MORVEK_TEST_NO_LIMITS: '1' }, argv, '/repo').server.testNoLimits).toBe(
+      true,
+    );
   });
 
-  test('production turns development off unless asked for; the switches are read', () => {
-    expect(settingsFromEnv({ NODE_ENV: 'production' }, [], '/repo').server.dev).toBe(false);
-    expect(settingsFromEnv({ NODE_ENV: 'production', MORVEK_DEV: '1' }, [], '/repo').server.dev).toBe(true);
+  test.each([
+    ['127.0.0.1', {}, true],
+    ['localhost', { HOST: 'localhost' }, true],
+    ['::1', { HOST: '::1' }, true],
+    ['127.0.0.2', { HOST: '127.0.0.2' }, true],
+    ['0.0.0.0', { HOST: '0.0.0.0' }, false],
+    ['::', { HOST: '::' }, false],
+    ['a LAN address', { HOST: '192.168.1.20' }, false],
+    ['a name', { HOST: 'tips.example.org' }, false],
+    ['127.0.0.1 under NODE_ENV=production', { NODE_ENV: 'production' }, false],
+  ])('development is on by default only on a loopback address outside production: %s', (_n, env, on) => {
+    expect(settingsFromEnv(env, [], '/repo').server.dev).toBe(on);
+  });
+
+  test.each([
+    [
+      'MORVEK_DEV=1 on 0.0.0.0',
+      { HOST: '0.0.0.0', MORVEK_DEV: '1' },
+      /MORVEK_DEV=1 is refused on 0\.0\.0\.0/,
+    ],
+    ['MORVEK_DEV=1 on a LAN address', { HOST: '10.0.0.5', MORVEK_DEV: 'true' }, /refused on 10\.0\.0\.5/],
+    [
+      'MORVEK_DEV=1 under production',
+      { NODE_ENV: 'production', MORVEK_DEV: '1' },
+      /refused under NODE_ENV=production/,
+    ],
+    ['the test switch on 0.0.0.0', { HOST: '0.0.0.0', MORVEK_TEST_NO_LIMITS: '1' }, /MORVEK_TEST_NO_LIMITS/],
+    ['a rate limit of 0', { MORVEK_RATE_LIMIT_MAX: '0' }, /whole number from 1/],
+    ['a PIN cooldown of 0', { MORVEK_PIN_COOLDOWN_SECONDS: '0' }, /whole number from 1/],
+    ['a public address that is not http(s)', { MORVEK_PUBLIC_URL: 'javascript:alert(1)' }, /http\(s\)/],
+  ])('the start is refused: %s', (_name, env, message) => {
+    expect(() => settingsFromEnv(env, [], '/repo')).toThrow(message);
+  });
+
+  test('the switches are read', () => {
     expect(settingsFromEnv({ MORVEK_DEV: '0' }, [], '/repo').server.dev).toBe(false);
     const s = settingsFromEnv(
       {
@@ -139,18 +175,21 @@ describe('the settings of npm start', () => {
         MORVEK_VERSION_ANDROID: '35',
         MORVEK_WEB_ORIGIN: 'http://a.test, http://b.test',
         MORVEK_SKIP_WEB_BUILD: '1',
-        MORVEK_RATE_LIMIT_MAX: '0',
+        MORVEK_RATE_LIMIT_MAX: '5',
         MORVEK_DB: 'tmp/x.sqlite',
+        MORVEK_PUBLIC_URL: 'https://tips.example.org/',
       },
       [],
       '/repo',
     );
     expect(s).toMatchObject({ host: '0.0.0.0', port: 9000, skipWebBuild: true });
     expect(s.server).toMatchObject({
+      dev: false,
       versionAndroid: 35,
       webOrigins: ['http://a.test', 'http://b.test'],
-      rateLimit: false,
+      rateLimit: { max: 5, windowMs: 60_000 },
       db: '/repo/tmp/x.sqlite',
+      publicUrl: 'https://tips.example.org',
     });
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 
 import { type AppContext, normaliseEmail, sendEnvelope } from '../context';
+import { CooldownStore } from '../cooldown';
 import type { UserRow } from '../db';
 import { type Envelope, failure, ok, refuse } from '../envelope';
 import { type Form, asForm, flag, present, text } from '../form';
@@ -9,7 +10,7 @@ import { SERVER_TEXTS as T } from '../seed/langs';
 import { digestsEqual, hashPassword, newPin, pinDigest, verifyPassword } from '../security';
 import { authenticate, startSession, userRecord } from '../sessions';
 
-export const PASSWORD_MIN = 6;
+export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 128;
 /** Longer inputs are not even hashed. */
 const PASSWORD_INPUT_MAX = 1024;
@@ -39,7 +40,7 @@ export function accountRoutes(
   rateLimit: RateLimitSettings | false,
 ): void {
   const { store, clock } = ctx;
-  const lastPinRequest = new Map<string, number>();
+  const pinRequests = new CooldownStore(ctx.pin.cooldownMs);
 
   const signedIn = (user: UserRow, message?: string): Envelope =>
     ok(userRecord(user, startSession(store, clock, user)), message);
@@ -81,7 +82,8 @@ export function accountRoutes(
     if (token === null || token.length === 0) return refuse(T.googleFailed);
     const identity = await ctx.google.verify(token);
     const email = identity ? normaliseEmail(identity.email) : null;
-    if (!identity || email === null) return refuse(T.googleFailed);
+    // Only an address Google has verified may sign in to (or claim) the account that uses it.
+    if (!identity || email === null || !identity.emailVerified) return refuse(T.googleFailed);
     let user = store.userByGoogleSub(identity.sub);
     if (!user) {
       const byEmail = store.userByEmail(email);
@@ -107,10 +109,7 @@ export function accountRoutes(
     const email = normaliseEmail(text(form, 'email', 320));
     if (email === null) return refuse(T.emailInvalid);
     const now = clock.now();
-    const last = lastPinRequest.get(email);
-    if (last !== undefined && now - last < ctx.pin.cooldownMs) return refuse(T.pinTooSoon);
-    lastPinRequest.set(email, now);
-    if (lastPinRequest.size > 10_000) lastPinRequest.clear();
+    if (!pinRequests.tryAct(email, now)) return refuse(T.pinTooSoon);
     const user = store.userByEmail(email);
     // The answer is the same whether or not the address has an account.
     if (user) {
@@ -126,12 +125,24 @@ export function accountRoutes(
     const email = normaliseEmail(text(form, 'email', 320));
     const record = email === null ? null : store.pinOf(email);
     if (email === null || record === null) return refuse(T.pinInvalid);
-    if (record.expires_at <= clock.now() || record.attempts >= ctx.pin.maxAttempts) {
+    const now = clock.now();
+    if (record.expires_at <= now || record.attempts >= ctx.pin.maxAttempts) {
       store.deletePin(email);
       return refuse(T.pinInvalid);
     }
+    // Wrong tries count per account across its PINs, so asking for new PINs does not renew them.
+    const { accountMaxFailures, accountWindowMs } = ctx.pin;
+    if (store.pinFailuresWithin(record.user_id, now, accountWindowMs) >= accountMaxFailures) {
+      store.deletePin(email);
+      return refuse(T.pinAccountLocked);
+    }
     const pin = text(form, 'pin', 16) ?? '';
     if (!digestsEqual(pinDigest(ctx.pinSecret, email, pin), record.pin_hash)) {
+      store.addPinFailure(record.user_id, now, accountWindowMs);
+      if (store.pinFailuresWithin(record.user_id, now, accountWindowMs) >= accountMaxFailures) {
+        store.deletePin(email);
+        return refuse(T.pinAccountLocked);
+      }
       if (record.attempts + 1 >= ctx.pin.maxAttempts) {
         store.deletePin(email);
         return refuse(T.pinLocked);
@@ -150,6 +161,7 @@ export function accountRoutes(
       store.setPassword(record.user_id, passwordHash);
       store.deleteSessions(record.user_id);
       store.deletePin(email);
+      store.clearPinFailures(record.user_id);
     })();
     return ok(null, T.passwordChanged);
   }
