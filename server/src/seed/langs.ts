@@ -639,13 +639,6 @@ const SERVER_MESSAGES: Readonly<Record<(typeof SERVER_TEXTS)[keyof typeof SERVER
   'sifre-en-az-8-karakter': {
     tr: 'Şifreniz en az 8 karakter olmalıdır.',
     en: 'Your password must have at least 8 characters.',
-    de: 'Ihr Passwort muss mindestens 8 Zeichen haben.',
-    ar: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.',
-    fr: 'Votre mot de passe doit contenir au moins 8 caractères.',
-    es: 'Tu contraseña debe tener al menos 8 caracteres.',
-    pt: 'A sua senha deve ter pelo menos 8 caracteres.',
-    pl: 'Hasło musi mieć co najmniej 8 znaków.',
-    sw: 'Nenosiri lako lazima liwe na angalau herufi 8.',
   },
   'sifre-cok-uzun': { tr: 'Şifreniz çok uzun.', en: 'Your password is too long.' },
   'sifreler-eslesmiyor': { tr: 'Şifreler eşleşmiyor.', en: 'The passwords do not match.' },
@@ -685,13 +678,6 @@ const SERVER_MESSAGES: Readonly<Record<(typeof SERVER_TEXTS)[keyof typeof SERVER
   'pin-hesap-kilitli': {
     tr: 'Bu hesap için çok fazla hatalı PIN denemesi yapıldı. Lütfen bir saat sonra tekrar deneyin.',
     en: 'Too many wrong PINs for this account. Please try again in an hour.',
-    de: 'Zu viele falsche PINs für dieses Konto. Bitte versuchen Sie es in einer Stunde erneut.',
-    ar: 'تم إدخال رموز PIN خاطئة كثيرة لهذا الحساب. يرجى المحاولة مرة أخرى بعد ساعة.',
-    fr: 'Trop de codes PIN erronés pour ce compte. Veuillez réessayer dans une heure.',
-    es: 'Demasiados PIN incorrectos para esta cuenta. Vuelve a intentarlo dentro de una hora.',
-    pt: 'Demasiados PIN errados para esta conta. Tente novamente daqui a uma hora.',
-    pl: 'Zbyt wiele błędnych kodów PIN dla tego konta. Spróbuj ponownie za godzinę.',
-    sw: 'PIN nyingi mno zisizo sahihi kwa akaunti hii. Tafadhali jaribu tena baada ya saa moja.',
   },
   'pin-dogrulandi': {
     tr: 'PIN doğrulandı. Lütfen yeni şifrenizi belirleyin.',

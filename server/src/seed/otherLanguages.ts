@@ -504,14 +504,14 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Wpisz prawidłowy adres e-mail.',
     'Tafadhali weka barua pepe sahihi.',
   ],
-  'sifre-en-az-6-karakter': [
-    'Ihr Passwort muss mindestens 6 Zeichen haben.',
-    'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',
-    'Votre mot de passe doit comporter au moins 6 caractères.',
-    'Tu contraseña debe tener al menos 6 caracteres.',
-    'Sua senha deve ter pelo menos 6 caracteres.',
-    'Hasło musi mieć co najmniej 6 znaków.',
-    'Nenosiri lako liwe na angalau herufi 6.',
+  'sifre-en-az-8-karakter': [
+    'Ihr Passwort muss mindestens 8 Zeichen haben.',
+    'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل.',
+    'Votre mot de passe doit comporter au moins 8 caractères.',
+    'Tu contraseña debe tener al menos 8 caracteres.',
+    'Sua senha deve ter pelo menos 8 caracteres.',
+    'Hasło musi mieć co najmniej 8 znaków.',
+    'Nenosiri lako liwe na angalau herufi 8.',
   ],
   'sifre-cok-uzun': [
     'Ihr Passwort ist zu lang.',
@@ -611,6 +611,15 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Tentativas erradas demais. Peça um novo PIN.',
     'Zbyt wiele błędnych prób. Poproś o nowy PIN.',
     'Majaribio mengi yasiyo sahihi. Tafadhali omba PIN mpya.',
+  ],
+  'pin-hesap-kilitli': [
+    'Zu viele falsche PINs für dieses Konto. Bitte versuchen Sie es in einer Stunde erneut.',
+    'تم إدخال رموز PIN خاطئة كثيرة لهذا الحساب. يرجى المحاولة مرة أخرى بعد ساعة.',
+    'Trop de codes PIN erronés pour ce compte. Veuillez réessayer dans une heure.',
+    'Demasiados PIN incorrectos para esta cuenta. Vuelve a intentarlo dentro de una hora.',
+    'Demasiados PIN errados para esta conta. Tente novamente daqui a uma hora.',
+    'Zbyt wiele błędnych kodów PIN dla tego konta. Spróbuj ponownie za godzinę.',
+    'PIN nyingi mno zisizo sahihi kwa akaunti hii. Tafadhali jaribu tena baada ya saa moja.',
   ],
   'pin-dogrulandi': [
     'PIN bestätigt. Bitte wählen Sie ein neues Passwort.',
