@@ -4,7 +4,10 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 import React, { type ComponentType, useRef } from 'react';
+
+import { motion } from '@/a11y/motion';
 
 import { contentItems, Content } from '@/core/content';
 import { log } from '@/core/log';
@@ -33,6 +36,17 @@ const fadeOptions: StackNavigationOptions = {
   cardStyleInterpolator: forFade,
 };
 
+/** A route's options: faded or plain; with less motion asked for, every screen change is instant. */
+export function routeOptions(fade: boolean, reducedMotion: boolean): StackNavigationOptions {
+  const options = fade ? fadeOptions : screenOptions;
+  if (!reducedMotion) return options;
+  return fade
+    ? { ...options, transitionSpec: { open: instantSpec, close: instantSpec } }
+    : { ...options, animation: 'none' };
+}
+
+const instantSpec = { animation: 'timing', config: { duration: 0 } } as const;
+
 const font = (family: string) => ({ fontFamily: family, fontWeight: 'normal' as const });
 
 const theme: Theme = {
@@ -46,9 +60,8 @@ const theme: Theme = {
   },
 };
 
-
 /** The app's navigator; its ref is the store's navigator key. Reports screen views to analytics. */
-export function AppNavigator({
+export const AppNavigator = observer(function AppNavigator({
   screens,
   initialRouteName = 'Splash',
 }: {
@@ -56,6 +69,9 @@ export function AppNavigator({
   initialRouteName?: RouteName;
 }) {
   const routeNames = Object.keys(screens) as RouteName[];
+  const reduced = motion.reduced;
+  const plain = routeOptions(false, reduced);
+  const faded = routeOptions(true, reduced);
   const current = useRef<string | undefined>(undefined);
   const report = () => {
     const name = Content.navigatorKey.getCurrentRoute()?.name;
@@ -67,16 +83,16 @@ export function AppNavigator({
   };
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={report} onStateChange={report}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={plain}>
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
             component={screens[name] as ComponentType}
-            options={({ route }) => (route.params?.__fade ? fadeOptions : screenOptions)}
+            options={({ route }) => (route.params?.__fade ? faded : plain)}
           />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stopWatchingReducedMotion, watchReducedMotion } from './a11y/motion';
 import { AppNavigator } from './AppNavigator';
 import { contentItems } from './core/content';
 import { fontFiles } from './core/fonts';
@@ -30,6 +31,10 @@ export function MyApp() {
       log('orientation lock failed:', error),
     );
   });
+  useEffect(() => {
+    void watchReducedMotion();
+    return stopWatchingReducedMotion;
+  }, []);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => {
     if (fontError) log('fonts failed:', fontError);
@@ -39,7 +44,9 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ResponsiveLayer>
-          <FeedbackHost>{fontsLoaded || fontError ? <AppNavigator screens={screens} /> : <View style={styles.root} />}</FeedbackHost>
+          <FeedbackHost>
+            {fontsLoaded || fontError ? <AppNavigator screens={screens} /> : <View style={styles.root} />}
+          </FeedbackHost>
         </ResponsiveLayer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

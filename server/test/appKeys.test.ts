@@ -25,7 +25,8 @@ const SERVER_KEY_PATTERNS = [
   new RegExp(String.raw`\b\w*Key:\s*${literal}`, 'g'),
 ];
 const TAB_LIST = /\btabs(?:=\{|:)\s*\[([^\]]*)\]/g;
-const LOCAL_KEY = new RegExp(String.raw`\btLocal\(\s*${literal}`, 'g');
+/** Texts read through the app's built-in table: tLocal, and the sentence builders' `say` (tLocal too). */
+const LOCAL_KEY = new RegExp(String.raw`\b(?:tLocal|say)\(\s*${literal}`, 'g');
 
 function keysOf(text: string, patterns: RegExp[]): string[] {
   return patterns.flatMap((p) => [...text.matchAll(p)].map((m) => m[1] ?? ''));
@@ -50,9 +51,11 @@ const blank = (value: string | undefined) => typeof value !== 'string' || value.
 describe('every text the app uses comes in all nine languages', () => {
   const { server, local } = appKeys();
 
-  test('the scan finds the keys of the sign-in page, the tabs, the menu and the coupons', () => {
+  test('the scan finds the keys of the sign-in page, the tabs, the menu, the coupons and the spoken sentences', () => {
     for (const key of ['sifrenizi-giriniz', 'tab-free-ai', 'navbar-arsiv', 'iletisim', 'coupon-total-odds'])
       expect(server.has(key)).toBe(true);
+    for (const key of ['a11y-match', 'a11y-tip', 'a11y-close', 'a11y-previous-day'])
+      expect(local.has(key)).toBe(true);
   });
 
   test("the server's dictionary has every key the app reads from it", () => {

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { applyLanguageDirection } from '@/a11y/direction';
+
 import analytics from '@/platform/analytics';
 import locale from '@/platform/locale';
 import metaEvents from '@/platform/metaEvents';
@@ -88,6 +90,7 @@ export class Content {
   setLangs(): void {
     this.lang = canonicalLanguage(locale.getLanguageCode());
     log(`dil: ${this.lang}`);
+    applyLanguageDirection(this.lang);
     const dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
     const langs = this.data.get('langs');
     if (Array.isArray(langs)) {
@@ -133,7 +136,9 @@ export class Content {
   fbLog(id: string, { type = 'on_screen' }: { type?: string } = {}): void {
     log(`fbLog ${type}: ${id}`);
     try {
-      void Promise.resolve(this.metaSdk.logEvent(type, { id })).catch((error: unknown) => log('fbLog error:', error));
+      void Promise.resolve(this.metaSdk.logEvent(type, { id })).catch((error: unknown) =>
+        log('fbLog error:', error),
+      );
     } catch (error) {
       log('fbLog error:', error);
     }

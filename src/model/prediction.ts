@@ -99,8 +99,14 @@ function scoreMember(value: unknown): string {
  * that is not a JSON object gives "- : -" (or "-:-").
  */
 export function scoreboardConvert(text: unknown, ht = false): string {
+  const [home, away] = scoreMembers(text);
+  return `${home}${ht ? ':' : ' : '}${away}`;
+}
+
+/** Home and away goals from a score's JSON text, each "-" when missing or null. */
+export function scoreMembers(text: unknown): readonly [home: string, away: string] {
   const score = decodeScore(text);
-  return `${scoreMember(score.home)}${ht ? ':' : ' : '}${scoreMember(score.away)}`;
+  return [scoreMember(score.home), scoreMember(score.away)];
 }
 
 /** The record's status key as text ("" when missing). */

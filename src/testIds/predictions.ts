@@ -7,6 +7,7 @@ export const predictionIds = {
   card: (id: Id) => `card.${id}`,
   cardLive: (id: Id) => `card.${id}.live`,
   cardLiveDot: (id: Id) => `card.${id}.live.dot`,
+  cardResult: (id: Id) => `card.${id}.result`,
   cardFavorite: (id: Id) => `card.${id}.favorite`,
   cardTime: (id: Id) => `card.${id}.time`,
   cardScore: (id: Id) => `card.${id}.score`,

@@ -11,6 +11,10 @@ export interface Custom_InkwellProps {
   splashColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the whole area (its children are then not read one by one). */
+  accessibilityLabel?: string;
+  /** Reach beyond the drawn box, so a small visual keeps a 48 dp touch target. */
+  hitSlop?: number;
 }
 
 /** colorBlue1 (#1D2035) at 58 % opacity. */
@@ -21,12 +25,22 @@ const defaultSplash = (): string => {
 };
 
 /** A tappable area on a transparent surface: Android draws a ripple, other platforms a pressed highlight. */
-export function Custom_Inkwell({ children, onTap, splashColor, style, testID }: Custom_InkwellProps) {
+export function Custom_Inkwell({
+  children,
+  onTap,
+  splashColor,
+  style,
+  testID,
+  accessibilityLabel,
+  hitSlop,
+}: Custom_InkwellProps) {
   const splash = splashColor ?? defaultSplash();
   return (
     <Pressable
       testID={testID ?? commonIds.inkwell}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
       onPress={() => {
         onTap();
       }}

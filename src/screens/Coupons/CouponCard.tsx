@@ -2,14 +2,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromReaders } from '@/a11y/hidden';
+import { couponSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue2, colorBlue4, fonts } from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 
 import { CouponStatusIcon } from './CouponMarks';
-import { couponFixtures, couponGradient, couponStatus, couponStatusMark, couponTitle, totalOddsText } from './couponModel';
+import {
+  couponFixtures,
+  couponGradient,
+  couponStatus,
+  couponStatusMark,
+  couponTitle,
+  totalOddsText,
+} from './couponModel';
 import type { CouponTutorial } from './couponTutorial';
 import { FixtureLine } from './FixtureLine';
 import { TutorialOverlay } from './TutorialOverlay';
@@ -30,11 +39,15 @@ export function CouponItem({ coupon, index, tutorial, onTap }: CouponCardProps) 
   const title = { color: WHITE, fontFamily: fonts.InterSemiBold, fontSize: sp(18) };
   return (
     <View testID={couponIds.item(index)}>
-      <View style={styles.row}>
+      <View style={styles.row} {...hiddenFromReaders}>
         <Text style={[title, styles.fill]} numberOfLines={1} testID={couponIds.title(index)}>
           {couponTitle(coupon, index)}
         </Text>
-        <CouponStatusIcon mark={couponStatusMark(couponStatus(coupon), 'title')} size={sp(18)} testID={couponIds.status(index)} />
+        <CouponStatusIcon
+          mark={couponStatusMark(couponStatus(coupon), 'title')}
+          size={sp(18)}
+          testID={couponIds.status(index)}
+        />
       </View>
       <View style={{ height: w(2.6) }} />
       <CouponBody coupon={coupon} index={index} tutorial={tutorial} onTap={onTap} />
@@ -52,9 +65,21 @@ export function CouponBody({ coupon, index, tutorial, onTap }: CouponCardProps) 
   const gradient = couponGradient(couponStatus(coupon));
   const radius = w(2.1);
   const band = { backgroundColor: colorBlue2(), paddingHorizontal: w(3), paddingVertical: w(2.2) };
+  const total = totalOddsText(fixtures);
   return (
-    <Custom_Inkwell onTap={() => onTap(coupon)} style={{ borderRadius: radius, overflow: 'hidden' }} testID={couponIds.card(index)}>
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={{ borderRadius: radius }}>
+    <Custom_Inkwell
+      onTap={() => onTap(coupon)}
+      style={{ borderRadius: radius, overflow: 'hidden' }}
+      testID={couponIds.card(index)}
+      accessibilityLabel={couponSentence(coupon, couponTitle(coupon, index), total, tLocal)}
+    >
+      <LinearGradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={{ borderRadius: radius }}
+        {...hiddenFromReaders}
+      >
         <View style={[styles.row, band]}>
           <Text style={[bandText(), styles.fill]} numberOfLines={1}>
             {getDictionaryFromLangs('matches')}
@@ -76,13 +101,21 @@ export function CouponBody({ coupon, index, tutorial, onTap }: CouponCardProps) 
             {getDictionaryFromLangs('coupon-total-odds')}
           </Text>
           <View style={{ width: w(5) }} />
-          <View style={{ minWidth: w(26), backgroundColor: colorBlue4(), borderRadius: w(1.2), paddingVertical: w(1), paddingHorizontal: w(2) }}>
+          <View
+            style={{
+              minWidth: w(26),
+              backgroundColor: colorBlue4(),
+              borderRadius: w(1.2),
+              paddingVertical: w(1),
+              paddingHorizontal: w(2),
+            }}
+          >
             <Text
               style={[styles.centre, { color: WHITE, fontFamily: fonts.PoppinsSemiBold, fontSize: sp(16) }]}
               numberOfLines={1}
               testID={couponIds.total(index)}
             >
-              {totalOddsText(fixtures)}
+              {total}
             </Text>
           </View>
         </View>

@@ -4,7 +4,7 @@ import { Animated, Easing, type LayoutChangeEvent, PanResponder, Platform, Press
 
 import { showModal } from '@/core/modal';
 import { h, sp, w } from '@/core/responsive';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue2, fonts } from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
 import { withOpacity } from '@/ui/Background';
@@ -117,7 +117,7 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
               <View style={{ width: w(12), height: w(1), borderRadius: w(0.5), backgroundColor: 'rgba(255,255,255,0.5)' }} />
               <View style={{ height: w(1.75) }} />
               <View style={[styles.row, styles.end, styles.stretch]}>
-                <Pressable onPress={motion.close} testID={couponIds.sheetClose} accessibilityRole="button" accessibilityLabel="close" hitSlop={8}>
+                <Pressable onPress={motion.close} testID={couponIds.sheetClose} accessibilityRole="button" accessibilityLabel={tLocal('a11y-close')} hitSlop={8}>
                   <CouponMaterialGlyph name="close" size={sp(24)} color={WHITE} />
                 </Pressable>
               </View>

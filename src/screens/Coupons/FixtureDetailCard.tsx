@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolateLtr } from '@/a11y/direction';
+import { hiddenFromReaders } from '@/a11y/hidden';
+import { fixtureSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, fonts } from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
 import { readRecord, readText } from '@/model/read';
@@ -18,9 +21,17 @@ function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID
   const crest = w(8);
   return (
     <View style={styles.row}>
-      <Image_Cache url={readText(logo)} loadingSize={crest * 0.5} loadingStrokeWidth={w(0.3)} style={{ width: crest, height: crest }} />
+      <Image_Cache
+        url={readText(logo)}
+        loadingSize={crest * 0.5}
+        loadingStrokeWidth={w(0.3)}
+        style={{ width: crest, height: crest }}
+      />
       <View style={{ width: w(3) }} />
-      <Text style={[styles.shrink, { color: WHITE, fontFamily: fonts.PoppinsMedium, fontSize: sp(15) }]} testID={testID}>
+      <Text
+        style={[styles.shrink, { color: WHITE, fontFamily: fonts.PoppinsMedium, fontSize: sp(15) }]}
+        testID={testID}
+      >
         {readText(name)}
       </Text>
     </View>
@@ -40,6 +51,11 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
   return (
     <View
       testID={testID}
+      accessible
+      role="article"
+      accessibilityLabel={fixtureSentence(fixture, tLocal, oddText(fixture), {
+        halfTime: showsHalfTimeScore(fixture),
+      })}
       style={{
         backgroundColor: withOpacity(colorBlue1(), 0.4),
         borderColor: withOpacity(colorBlue3(), 0.6),
@@ -48,15 +64,31 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
         padding: w(2.8),
       }}
     >
-      <View style={styles.row}>
+      <View style={styles.row} {...hiddenFromReaders}>
         <View style={styles.fill}>
-          <TeamLine name={fields.team_home_name} logo={fields.team_home_logo} testID={testID && `${testID}.home`} />
+          <TeamLine
+            name={fields.team_home_name}
+            logo={fields.team_home_logo}
+            testID={testID && `${testID}.home`}
+          />
           <View style={{ height: w(2) }} />
-          <TeamLine name={fields.team_away_name} logo={fields.team_away_logo} testID={testID && `${testID}.away`} />
+          <TeamLine
+            name={fields.team_away_name}
+            logo={fields.team_away_logo}
+            testID={testID && `${testID}.away`}
+          />
         </View>
         <View style={[styles.centreColumn, { marginRight: w(2.8), marginLeft: w(2) }]}>
           <Text
-            style={[styles.centreText, { maxWidth: w(26), color: 'rgba(255,255,255,0.7)', fontFamily: fonts.PoppinsRegular, fontSize: sp(12) }]}
+            style={[
+              styles.centreText,
+              {
+                maxWidth: w(26),
+                color: 'rgba(255,255,255,0.7)',
+                fontFamily: fonts.PoppinsRegular,
+                fontSize: sp(12),
+              },
+            ]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID={testID && `${testID}.state`}
@@ -64,23 +96,40 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
             {matchStateText(fixture)}
           </Text>
           <View style={{ height: w(1) }} />
-          <Text style={{ color: WHITE, fontFamily: fonts.InterBold, fontSize: sp(16) }} numberOfLines={1} testID={testID && `${testID}.score`}>
-            {scoreboardConvert(fields.goals_fulltime)}
+          <Text
+            style={{ color: WHITE, fontFamily: fonts.InterBold, fontSize: sp(16) }}
+            numberOfLines={1}
+            testID={testID && `${testID}.score`}
+          >
+            {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
           </Text>
           {showsHalfTimeScore(fixture) ? (
             <View style={[styles.centreColumn, { marginTop: 2 }]} testID={testID && `${testID}.halftime`}>
-              <Text style={{ color: 'rgba(255,255,255,0.6)', fontFamily: fonts.PoppinsRegular, fontSize: sp(12) }} numberOfLines={1}>
+              <Text
+                style={{ color: 'rgba(255,255,255,0.6)', fontFamily: fonts.PoppinsRegular, fontSize: sp(12) }}
+                numberOfLines={1}
+              >
                 {`(${getDictionaryFromLangs('ilk-yari-short')})`}
               </Text>
-              <Text style={{ color: 'rgba(255,255,255,0.8)', fontFamily: fonts.InterBold, fontSize: sp(14) }} numberOfLines={1}>
-                {scoreboardConvert(fields.goals_halftime, true)}
+              <Text
+                style={{ color: 'rgba(255,255,255,0.8)', fontFamily: fonts.InterBold, fontSize: sp(14) }}
+                numberOfLines={1}
+              >
+                {isolateLtr(scoreboardConvert(fields.goals_halftime, true))}
               </Text>
             </View>
           ) : null}
         </View>
       </View>
       <View style={{ height: w(2.8) }} />
-      <View style={[styles.row, styles.spread, { backgroundColor: withOpacity(colorBlue2(), 0.5), borderRadius: w(1.4), padding: w(2.1) }]}>
+      <View
+        {...hiddenFromReaders}
+        style={[
+          styles.row,
+          styles.spread,
+          { backgroundColor: withOpacity(colorBlue2(), 0.5), borderRadius: w(1.4), padding: w(2.1) },
+        ]}
+      >
         <View style={[styles.shrink, styles.startColumn]}>
           <Text style={label}>{getDictionaryFromLangs('coupon-prediction')}</Text>
           <Text style={value} testID={testID && `${testID}.tip`}>
@@ -91,7 +140,7 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
           <View style={styles.endColumn}>
             <Text style={label}>{getDictionaryFromLangs('coupon-odd')}</Text>
             <Text style={value} testID={testID && `${testID}.odd`}>
-              {oddText(fixture)}
+              {isolateLtr(oddText(fixture))}
             </Text>
           </View>
           <View style={{ width: w(2) }} />

@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolateLtr } from '@/a11y/direction';
+import { hiddenFromReaders } from '@/a11y/hidden';
+import { fixtureSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue3, fonts, stylePredictionStatus, styleTeamNameExcel } from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
 import { readRecord, readText } from '@/model/read';
@@ -26,12 +29,16 @@ export function MacDetay({ fixture, testID }: { fixture: unknown; testID?: strin
         numberOfLines={1}
         testID={testID && `${testID}.score`}
       >
-        {scoreboardConvert(fields.goals_fulltime)}
+        {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
       </Text>
       <View style={{ height: w(1) }} />
       <View style={{ width: w(15) }}>
         <Text
-          style={[stylePredictionStatus(), styles.centreText, { fontSize: sp(12), lineHeight: sp(12), fontFamily: fonts.PoppinsRegular }]}
+          style={[
+            stylePredictionStatus(),
+            styles.centreText,
+            { fontSize: sp(12), lineHeight: sp(12), fontFamily: fonts.PoppinsRegular },
+          ]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={testID && `${testID}.state`}
@@ -73,6 +80,9 @@ export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: st
   return (
     <View
       testID={testID}
+      accessible
+      role="article"
+      accessibilityLabel={fixtureSentence(fixture, tLocal, oddText(fixture))}
       style={[
         styles.row,
         {
@@ -84,13 +94,21 @@ export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: st
         },
       ]}
     >
-      <View style={styles.fill}>
-        <TeamLine name={fields.team_home_name} logo={fields.team_home_logo} testID={testID && `${testID}.home`} />
+      <View style={styles.fill} {...hiddenFromReaders}>
+        <TeamLine
+          name={fields.team_home_name}
+          logo={fields.team_home_logo}
+          testID={testID && `${testID}.home`}
+        />
         <View style={{ height: w(1.5) }} />
-        <TeamLine name={fields.team_away_name} logo={fields.team_away_logo} testID={testID && `${testID}.away`} />
+        <TeamLine
+          name={fields.team_away_name}
+          logo={fields.team_away_logo}
+          testID={testID && `${testID}.away`}
+        />
       </View>
       <View style={{ width: w(2.5) }} />
-      <View style={[styles.row, styles.endRow]}>
+      <View style={[styles.row, styles.endRow]} {...hiddenFromReaders}>
         <View style={[styles.row, styles.endRow, { minWidth: w(20), maxWidth: w(30), width: w(30) }]}>
           <MacDetay fixture={fixture} testID={testID} />
           <View style={{ width: w(2) }} />
@@ -105,7 +123,7 @@ export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: st
         <View style={{ width: w(1) }} />
         <View style={[styles.row, styles.endRow, { minWidth: w(13) }]}>
           <Text style={[lineText(), styles.rightText]} numberOfLines={1} testID={testID && `${testID}.odd`}>
-            {oddText(fixture)}
+            {isolateLtr(oddText(fixture))}
           </Text>
           <View style={{ width: w(1) }} />
           <View style={[styles.centreColumn, { width: w(5) }]}>

@@ -3,6 +3,7 @@ import React, { useId, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
+import { motion } from '@/a11y/motion';
 import { w } from '@/core/responsive';
 import { colorBlue1 } from '@/core/values';
 
@@ -29,16 +30,19 @@ export const TutorialOverlay = observer(function TutorialOverlay({
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout} testID={testID && `${testID}.overlay`}>
-      {tutorial.showHand ? <Hand progress={tutorial._handAnimation} testID={testID && `${testID}.hand`} /> : null}
-      {tutorial.showRipple && size ? (
+      {tutorial.showHand ? <Hand still={motion.reduced} progress={tutorial._handAnimation} testID={testID && `${testID}.hand`} /> : null}
+      {tutorial.showRipple && size && !motion.reduced ? (
         <Ripple progress={tutorial._rippleAnimation} side={Math.min(size.width, size.height)} testID={testID && `${testID}.ripple`} />
       ) : null}
     </View>
   );
 });
 
-/** A white disc with the pointing hand, centred on the card: it grows from 80 % to 120 % while it fades out. */
-function Hand({ progress, testID }: { progress: Animated.Value; testID?: string }) {
+/**
+ * A white disc with the pointing hand, centred on the card: it grows from 80 % to 120 % while it
+ * fades out, or stands still at full size when less motion is asked for.
+ */
+function Hand({ progress, still, testID }: { progress: Animated.Value; still: boolean; testID?: string }) {
   const diameter = w(15);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -52,8 +56,8 @@ function Hand({ progress, testID }: { progress: Animated.Value; testID?: string 
             borderRadius: w(7.5),
             backgroundColor: 'rgba(255,255,255,0.9)',
             boxShadow: '0px 4px 8px rgba(0,0,0,0.2)',
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] }) }],
+            opacity: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ scale: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] }) }],
           },
         ]}
       >

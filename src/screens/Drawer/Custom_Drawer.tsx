@@ -10,7 +10,7 @@ import { showModal } from '@/core/modal';
 import { navPush } from '@/core/navigation';
 import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
-import { getDictionaryFromLangs as t } from '@/core/translations';
+import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
 import { readRecord, readText } from '@/model/read';
 import { openPrivacyPolicy } from '@/screens/Sign/agreements';
@@ -68,7 +68,7 @@ function itemCreate(text: string, Icon: ComponentType<IconProps>, onTap: (() => 
   );
   if (!onTap) return <View testID={testID}>{row}</View>;
   return (
-    <Custom_Inkwell onTap={onTap} testID={testID}>
+    <Custom_Inkwell onTap={onTap} testID={testID} accessibilityLabel={text}>
       {row}
     </Custom_Inkwell>
   );
@@ -145,7 +145,13 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
   const logoSection = () => (
     <View style={[styles.logoRow, { paddingHorizontal: w(5) }]}>
       <Image source={logo} style={{ width: w(27), height: w(27) / LOGO_ASPECT }} resizeMode="contain" />
-      <Custom_Inkwell onTap={onClose} testID={drawerIds.close} style={{ padding: w(2), borderRadius: w(5) }}>
+      <Custom_Inkwell
+        onTap={onClose}
+        testID={drawerIds.close}
+        accessibilityLabel={tLocal('a11y-close')}
+        hitSlop={8}
+        style={{ padding: w(2), borderRadius: w(5) }}
+      >
         <CloseIcon width={w(5)} height={w(5)} color="#FFFFFF" fill="#FFFFFF" />
       </Custom_Inkwell>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
+import { tLocal } from '@/core/translations';
 import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { TabBarViews_Custom } from '@/screens/Lobi/TabBarViews_Custom';
 import { useTabController } from '@/screens/Lobi/tabController';
@@ -29,6 +30,8 @@ const ViewModeButton = observer(function ViewModeButton({ onPress }: { onPress: 
     <Pressable
       testID={favoritesIds.viewMode}
       accessibilityRole="button"
+      accessibilityLabel={tLocal('a11y-view-mode')}
+      accessibilityValue={{ text: tLocal(mode === 2 ? 'a11y-view-rows' : 'a11y-view-cards') }}
       accessibilityState={{ busy: mode === 0 }}
       onPress={onPress}
       style={[styles.modeButton, { width: w(10), height: w(10), borderRadius: w(2), marginRight: w(3.5) }]}

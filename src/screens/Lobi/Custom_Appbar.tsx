@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentItems } from '@/core/content';
 import { isTablet, sp, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleAppbarTitle } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
 import { Custom_Rich_Text } from '@/ui/Custom_Rich_Text';
@@ -124,7 +124,8 @@ export function CloseButton() {
     <Pressable
       testID={lobbyIds.closeButton}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={tLocal('a11y-close')}
+      hitSlop={8}
       onPress={() => {
         const navigation = context.navigation;
         if (navigation?.canGoBack()) navigation.goBack();

@@ -10,7 +10,7 @@ import { modalStack } from '@/core/modal';
 import { navPush } from '@/core/navigation';
 import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, styleNavbarLabelActive } from '@/core/values';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
@@ -195,7 +195,8 @@ function MenuButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID={lobbyIds.menuButton}
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={tLocal('a11y-menu')}
+      hitSlop={8}
       onPress={onPress}
       style={[styles.menuButton, { width: size + 16, height: size, gap: size * 0.14 }]}
     >

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { layoutIsRtl } from '@/a11y/direction';
+import { fill } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
 import { navPush } from '@/core/navigation';
 import { sp, w } from '@/core/responsive';
 import type { ScreenContext } from '@/core/screenContext';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleDateTime } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
 import { withOpacity } from '@/ui/Background';
@@ -69,12 +71,18 @@ export function TopMenu({
       style={[styles.bar, { height: topMenuHeight(), borderBottomWidth: w(0.65), paddingHorizontal: w(3.5) }]}
       testID={lobbyIds.topMenu}
     >
-      <BlurView intensity={15} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={15}
+        tint="dark"
+        blurTarget={blurTarget}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue1(), 0.9) }]} />
       <Pressable
         testID={lobbyIds.favoritesButton}
         accessibilityRole="button"
-        accessibilityLabel="favorites"
+        accessibilityLabel={tLocal('a11y-favourites')}
         onPress={() => {
           if (!contentItems().isRefreshing) void navPush(context, 'Favoriler');
         }}
@@ -94,31 +102,55 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
   const height = w(10);
   if (content.tabIndex === 3) {
     return (
-      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]} testID={lobbyIds.archiveTitle}>
+      <View
+        style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]}
+        testID={lobbyIds.archiveTitle}
+      >
         <Text style={styleDateTime()} numberOfLines={1}>
           {getDictionaryFromLangs('son-kazanan-tahminler')}
         </Text>
       </View>
     );
   }
-  const arrow = (side: 'left' | 'right'): ViewStyle => ({
+  // The previous day's arrow stands at the start of the row: on the left, or on
+  // the right in a mirrored (right-to-left) layout, where it points right.
+  const rtl = layoutIsRtl();
+  const arrow = (side: 'start' | 'end'): ViewStyle => ({
     width: w(9),
     height,
     backgroundColor: colorBlue2(),
     alignItems: 'center',
     justifyContent: 'center',
-    ...(side === 'left'
-      ? { borderTopLeftRadius: w(2), borderBottomLeftRadius: w(2) }
-      : { borderTopRightRadius: w(2), borderBottomRightRadius: w(2) }),
+    ...(side === 'start'
+      ? { borderTopStartRadius: w(2), borderBottomStartRadius: w(2) }
+      : { borderTopEndRadius: w(2), borderBottomEndRadius: w(2) }),
   });
   return (
     <View style={styles.dateRow}>
-      <View style={[get_shadow(), styles.arrowClip, { borderTopLeftRadius: w(2), borderBottomLeftRadius: w(2) }]}>
-        <Custom_Inkwell onTap={() => pageDay(feed, false)} testID={lobbyIds.dayPrev} style={arrow('left')}>
-          <LobbyGlyph name="chevron-left" size={sp(14)} color="#FFFFFF" />
+      <View
+        style={[
+          get_shadow(),
+          styles.arrowClip,
+          { borderTopStartRadius: w(2), borderBottomStartRadius: w(2) },
+        ]}
+      >
+        <Custom_Inkwell
+          onTap={() => pageDay(feed, false)}
+          testID={lobbyIds.dayPrev}
+          accessibilityLabel={tLocal('a11y-previous-day')}
+          hitSlop={6}
+          style={arrow('start')}
+        >
+          <LobbyGlyph name={rtl ? 'chevron-right' : 'chevron-left'} size={sp(14)} color="#FFFFFF" />
         </Custom_Inkwell>
       </View>
-      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue4() }]}>
+      <View
+        style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue4() }]}
+        accessible
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        accessibilityLabel={fill(tLocal('a11y-day'), { date: content.selectedDateLabel })}
+      >
         <Text
           style={{ color: '#FFFFFF', fontFamily: fonts.InterBold, fontSize: sp(16) }}
           numberOfLines={1}
@@ -127,9 +159,17 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
           {content.selectedDateLabel}
         </Text>
       </View>
-      <View style={[get_shadow(), styles.arrowClip, { borderTopRightRadius: w(2), borderBottomRightRadius: w(2) }]}>
-        <Custom_Inkwell onTap={() => pageDay(feed, true)} testID={lobbyIds.dayNext} style={arrow('right')}>
-          <LobbyGlyph name="chevron-right" size={sp(14)} color="#FFFFFF" />
+      <View
+        style={[get_shadow(), styles.arrowClip, { borderTopEndRadius: w(2), borderBottomEndRadius: w(2) }]}
+      >
+        <Custom_Inkwell
+          onTap={() => pageDay(feed, true)}
+          testID={lobbyIds.dayNext}
+          accessibilityLabel={tLocal('a11y-next-day')}
+          hitSlop={6}
+          style={arrow('end')}
+        >
+          <LobbyGlyph name={rtl ? 'chevron-left' : 'chevron-right'} size={sp(14)} color="#FFFFFF" />
         </Custom_Inkwell>
       </View>
     </View>
@@ -143,13 +183,19 @@ const ViewModeSwitch = observer(function ViewModeSwitch() {
     <Pressable
       testID={lobbyIds.viewModeButton}
       accessibilityRole="button"
-      accessibilityLabel="view mode"
-      accessibilityValue={{ text: String(mode) }}
+      accessibilityLabel={tLocal('a11y-view-mode')}
+      accessibilityValue={{ text: tLocal(mode === 2 ? 'a11y-view-rows' : 'a11y-view-cards') }}
+      accessibilityState={{ busy: mode === 0 }}
       onPress={switchViewMode}
       style={[square(), get_shadow()]}
     >
       {mode === 0 ? (
-        <Custom_Loading color="#FFFFFF" size={w(4.2)} strokeWidth={w(0.45)} testID={lobbyIds.viewModeSpinner} />
+        <Custom_Loading
+          color="#FFFFFF"
+          size={w(4.2)}
+          strokeWidth={w(0.45)}
+          testID={lobbyIds.viewModeSpinner}
+        />
       ) : (
         <LobbyGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(16)} color="#FFFFFF" />
       )}

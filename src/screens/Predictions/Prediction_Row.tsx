@@ -3,10 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { isolateLtr } from '@/a11y/direction';
+import { hiddenFromReaders } from '@/a11y/hidden';
+import { motion } from '@/a11y/motion';
+import { predictionResult, predictionSentence } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
 import { feedFreshness, STALE_GREY } from '@/core/freshness';
 import { sp, w } from '@/core/responsive';
-import { getDictionaryFromLangs } from '@/core/translations';
+import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import {
   fonts,
   styleMenuH2,
@@ -32,6 +36,7 @@ import { readInt, readRecord, readText } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Image_Cache } from '@/ui/Image_Cache';
+import { ResultMark } from '@/ui/ResultMark';
 import { Svg_Network } from '@/ui/Svg_Network';
 import { FavoriteIcon } from '@/ui/icons/predictionIcons';
 
@@ -78,7 +83,8 @@ const LiveMark = observer(function LiveMark({
   elapsed: number;
 }) {
   const stale = feedFreshness.stale;
-  const lit = !stale && contentItems().liveBlink;
+  // With less motion asked for, the mark stays lit instead of blinking.
+  const lit = !stale && (contentItems().liveBlink || motion.reduced);
   const dot = w(1.5);
   return (
     <View style={styles.row} testID={predictionIds.cardLive(id)}>
@@ -94,7 +100,10 @@ const LiveMark = observer(function LiveMark({
       <View style={{ width: w(1) }} />
       <Text
         style={{ color: stale ? STALE_GREY : LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
-      >{`${elapsed}'`}</Text>
+        maxFontSizeMultiplier={1.3}
+      >
+        {isolateLtr(`${elapsed}'`)}
+      </Text>
       <View style={{ width: w(1) }} />
       <View style={{ width: w(0.3), height: w(4), backgroundColor: FRAME }} />
     </View>
@@ -207,8 +216,13 @@ function headerSection(
         <View style={{ width: w(2) }} />
         <FavoriteMark id={id} predictionId={readText(fields.prediction_id)} />
       </View>
-      <Text style={timeStyle} numberOfLines={1} testID={predictionIds.cardTime(id)}>
-        {time}
+      <Text
+        style={timeStyle}
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        testID={predictionIds.cardTime(id)}
+      >
+        {isolateLtr(time)}
       </Text>
       <View style={{ width: w(2.625) }} />
     </View>
@@ -258,9 +272,10 @@ function scoreBoardSection(
       <Text
         testID={predictionIds.cardScore(id)}
         numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
         style={[textAt(styleScoreBoard(), 23), live ? { color: LIVE_ACCENT } : null]}
       >
-        {scoreboardConvert(fields.goals_fulltime)}
+        {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
       </Text>
       <View style={{ height: w(1) }} />
       <Text
@@ -312,6 +327,7 @@ function bodySection(
 
 function footerSection(id: string, fields: Readonly<Record<string, unknown>>, prediction: PredictionRecord) {
   const tip = tipKey(prediction, contentItems().lang);
+  const result = predictionResult(prediction);
   return (
     <View
       testID={predictionIds.cardFooter(id)}
@@ -326,6 +342,8 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
         },
       ]}
     >
+      <ResultMark result={result} size={sp(16)} testID={`${predictionIds.cardResult(id)}.${result}`} />
+      <View style={{ width: w(1.75) }} />
       <Text
         testID={predictionIds.cardTip(id)}
         style={[textAt(stylePrediction(), 15), styles.fill]}
@@ -343,7 +361,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
         numberOfLines={1}
         ellipsizeMode="tail"
       >
-        {`${getDictionaryFromLangs('oran')} ${readText(fields.odd, '-')}`}
+        {`${getDictionaryFromLangs('oran')} ${isolateLtr(readText(fields.odd, '-'))}`}
       </Text>
     </View>
   );
@@ -360,26 +378,40 @@ const PredictionRowView = observer(function Prediction_Row({
   const gradient = outcomeGradient(prediction);
   const time = timestampConvert(fields.timestamp, showYear);
   const radius = w(2.5);
+  const favourite = isFavorite(prediction, contentItems().data.get('favorites'));
+  const sentence = predictionSentence(prediction, tLocal, {
+    lang: contentItems().lang,
+    kickoff: time,
+    favourite,
+  });
   return (
-    <View testID={predictionIds.card(id)} style={{ borderRadius: radius, overflow: 'hidden' }}>
-      {backGroundLeagueEmblem(readText(fields.logo), id)}
-      <LinearGradient
-        testID={predictionIds.cardGradient(id)}
-        colors={gradient.colors}
-        start={gradient.start}
-        end={gradient.end}
-        // 44.5%w high; the header's text line, the team logo, its gap and its
-        // name together need about 0.5%w more, and the card grows by that much
-        // rather than let the names run under the footer.
-        style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
-      >
-        {headerSection(id, fields, prediction, live, time)}
-        <View style={{ height: w(1.75) }} />
-        <Custom_Divider />
-        <View style={{ height: w(1.75) }} />
-        {bodySection(id, fields, prediction, live)}
-        {footerSection(id, fields, prediction)}
-      </LinearGradient>
+    <View
+      testID={predictionIds.card(id)}
+      style={{ borderRadius: radius, overflow: 'hidden' }}
+      accessible
+      role="article"
+      accessibilityLabel={sentence}
+    >
+      <View {...hiddenFromReaders}>
+        {backGroundLeagueEmblem(readText(fields.logo), id)}
+        <LinearGradient
+          testID={predictionIds.cardGradient(id)}
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          // 44.5%w high; the header's text line, the team logo, its gap and its
+          // name together need about 0.5%w more, and the card grows by that much
+          // rather than let the names run under the footer.
+          style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
+        >
+          {headerSection(id, fields, prediction, live, time)}
+          <View style={{ height: w(1.75) }} />
+          <Custom_Divider />
+          <View style={{ height: w(1.75) }} />
+          {bodySection(id, fields, prediction, live)}
+          {footerSection(id, fields, prediction)}
+        </LinearGradient>
+      </View>
     </View>
   );
 });

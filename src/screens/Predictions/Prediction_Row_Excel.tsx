@@ -1,7 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolateLtr } from '@/a11y/direction';
+import { hiddenFromReaders } from '@/a11y/hidden';
+import { predictionSentence } from '@/a11y/sentences';
+import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
+import { tLocal } from '@/core/translations';
 import { fonts, styleTeamNameExcel } from '@/core/values';
 import {
   type PredictionRecord,
@@ -44,20 +49,23 @@ function teamSection(isHome: boolean, name: string) {
 function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Prediction_Row_ExcelProps) {
   const fields = readRecord(prediction);
   const id = readText(fields.id, '?');
+  const time = timestampConvert(fields.timestamp, showYear);
+  const sentence = predictionSentence(prediction, tLocal, { lang: contentItems().lang, kickoff: time });
   return (
     <Custom_Inkwell
+      accessibilityLabel={sentence}
       testID={predictionIds.excel(id)}
       onTap={noop}
       splashColor={SPLASH}
       style={{ backgroundColor: excelRowBackground(rowParity), padding: w(2) }}
     >
-      <View style={styles.row}>
+      <View style={styles.row} {...hiddenFromReaders}>
         <View style={{ width: w(10) }}>
           <Text
             testID={predictionIds.excelTime(id)}
             style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(11), fontFamily: fonts.InterMedium }]}
           >
-            {timestampConvert(fields.timestamp, showYear)}
+            {isolateLtr(time)}
           </Text>
         </View>
         <View style={[styles.row, styles.match]}>
@@ -69,7 +77,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
               numberOfLines={1}
               style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(12), fontFamily: fonts.InterBold }]}
             >
-              {scoreboardConvert(fields.goals_fulltime)}
+              {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
             </Text>
           </View>
           <View style={{ width: w(2.5) }} />

@@ -22,7 +22,7 @@ import { h, isTablet, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { Send_Request, type Answer } from '@/core/sendRequest';
 import { saveStoredLogin } from '@/core/storedLogin';
-import { getDictionaryFromLangs as t } from '@/core/translations';
+import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue4, styleDialogText, styleSignH1, urlAccount, urlApi } from '@/core/values';
 import googleSignIn from '@/platform/googleSignIn';
 import { applyContentAnswer } from '@/screens/Splash/contentBootstrap';
@@ -264,7 +264,7 @@ export function Signin() {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tLocal('a11y-back')}
       onPress={onTap}
       hitSlop={w(3)}
       style={styles.back}

@@ -1,0 +1,43 @@
+import layoutDirection from '@/platform/layoutDirection';
+
+// The layout's direction follows the app's language: Arabic mirrors the whole
+// app (bars, rows, the day arrows), every other language runs left to right.
+
+const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
+
+export function isRtlLanguage(lang: string): boolean {
+  return RTL_LANGUAGES.has(lang);
+}
+
+let rtlText = false;
+
+/** Sets the layout direction for the language; true when the platform shows it only after a restart. */
+export function applyLanguageDirection(lang: string): boolean {
+  rtlText = isRtlLanguage(lang);
+  try {
+    return layoutDirection.apply(isRtlLanguage(lang), lang);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the layout runs right to left now. */
+export function layoutIsRtl(): boolean {
+  try {
+    return layoutDirection.isRTL();
+  } catch {
+    return false;
+  }
+}
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * In a right-to-left language, wraps a score, a time or an odd in a left-to-right
+ * isolate, so the text around it (Arabic, brackets) cannot reorder its digits and
+ * separators. Left-to-right text needs none and is returned as it is.
+ */
+export function isolateLtr(text: string): string {
+  return rtlText && text !== '' ? `${LRI}${text}${PDI}` : text;
+}

@@ -1,0 +1,17 @@
+import type { LayoutDirectionModule } from './types';
+
+// The browser mirrors the page from the root element's dir attribute; react-native-web
+// lays flex rows out by the document's direction, so nothing needs a restart.
+
+const layoutDirection: LayoutDirectionModule = {
+  apply(rtl, lang) {
+    if (typeof document !== 'undefined') {
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      document.documentElement.lang = lang;
+    }
+    return false;
+  },
+  isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+};
+
+export default layoutDirection;
