@@ -18,8 +18,17 @@ export const SCREEN_SIZES: Record<ScreenClass, { width: number; height: number }
   tablet: { width: 800, height: 1280 },
 };
 
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   size?: ScreenClass;
+  /** The system bars' insets (edge-to-edge Android); none by default, as on the web. */
+  insets?: Partial<Insets>;
 }
 
 /** Sets the responsive layer to a phone or a tablet without rendering anything. */
@@ -35,7 +44,7 @@ export function setTestScreen(size: ScreenClass = 'phone'): void {
  */
 export function renderWithProviders(
   ui: React.ReactElement,
-  { size = 'phone', ...options }: ProviderOptions = {},
+  { size = 'phone', insets, ...options }: ProviderOptions = {},
 ) {
   const screen = SCREEN_SIZES[size];
   setScreenSize(screen);
@@ -44,7 +53,7 @@ export function renderWithProviders(
   toastStore.set(null);
   const initialMetrics = {
     frame: { x: 0, y: 0, width: screen.width, height: screen.height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets },
   };
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider initialMetrics={initialMetrics}>

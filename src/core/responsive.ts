@@ -1,15 +1,22 @@
 import { Dimensions } from 'react-native';
+import { observable, runInAction } from 'mobx';
 
 // The responsive-size layer: sizes are a percentage of the screen width (w) or
 // height (h), font sizes are in the scaled unit sp (a third of the width, in
 // percent). A device is a tablet when its portrait width is 600 or more.
+//
+// The window can change size while the app runs: Android 16 ignores the portrait
+// lock on screens of 600 dp and wider, and split screen, freeform windows and the
+// browser resize it. The size is a MobX observable, so every observer component
+// that read w(), h() or sp() while rendering draws again when it changes;
+// `useScreenSize` does the same for a plain component.
 
 export interface ScreenSize {
   width: number;
   height: number;
 }
 
-let current: ScreenSize = readWindow();
+const current = observable.box<ScreenSize>(readWindow(), { deep: false });
 const listeners = new Set<() => void>();
 
 function readWindow(): ScreenSize {
@@ -17,7 +24,7 @@ function readWindow(): ScreenSize {
   return { width: width || 390, height: height || 844 };
 }
 
-/** Portrait width: the shorter side, since the app is portrait only. */
+/** Portrait width: the shorter side (on a phone, locked to portrait, the width). */
 function portraitWidth(size: ScreenSize): number {
   return Math.min(size.width, size.height);
 }
@@ -27,12 +34,13 @@ export function classify(size: ScreenSize): 'phone' | 'tablet' {
 }
 
 export function screenSize(): ScreenSize {
-  return current;
+  return current.get();
 }
 
 export function setScreenSize(size: ScreenSize): void {
-  if (size.width === current.width && size.height === current.height) return;
-  current = { width: size.width, height: size.height };
+  const now = current.get();
+  if (size.width === now.width && size.height === now.height) return;
+  runInAction(() => current.set({ width: size.width, height: size.height }));
   listeners.forEach((listener) => listener());
 }
 
@@ -41,10 +49,10 @@ export function onScreenSizeChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export const isTablet = (): boolean => classify(current) === 'tablet';
+export const isTablet = (): boolean => classify(current.get()) === 'tablet';
 /** N percent of the screen width. */
-export const w = (n: number): number => (n * current.width) / 100;
+export const w = (n: number): number => (n * current.get().width) / 100;
 /** N percent of the screen height. */
-export const h = (n: number): number => (n * current.height) / 100;
+export const h = (n: number): number => (n * current.get().height) / 100;
 /** N scaled font units. */
-export const sp = (n: number): number => (n * (current.width / 3)) / 100;
+export const sp = (n: number): number => (n * (current.get().width / 3)) / 100;

@@ -35,6 +35,7 @@ export const couponIds = {
   fixtureResult: (i: number, j: number) => `${fixture(i, j)}.result`,
   sheet: 'coupons.sheet',
   sheetClose: 'coupons.sheet.close',
+  sheetBody: 'coupons.sheet.body',
   sheetCount: 'coupons.sheet.count',
   sheetTotal: 'coupons.sheet.total',
   sheetStatus: 'coupons.sheet.status',

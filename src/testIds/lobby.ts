@@ -17,6 +17,7 @@ export const lobbyIds = {
   dayLabel: 'lobby.day.label',
   archiveTitle: 'lobby.day.archive',
   bottomBar: 'lobby.bottombar',
+  bottomRow: 'lobby.bottombar.row',
   bottomItem: (i: number) => `lobby.bottombar.${i}`,
   updateDialog: 'lobby.update',
   updateButton: 'lobby.update.button',
@@ -31,4 +32,3 @@ export const pageIds = {
   divider: 'predictions.divider',
   refreshIndicator: 'predictions.refresh',
 } as const;
-

@@ -14,6 +14,7 @@ export const signinIds = {
   logo: 'signin.logo',
   busyOverlay: 'signin.busy',
   headerGap: 'signin.header',
+  safeArea: 'signin.safearea',
   pager: 'signin.pager',
   page: (index: 0 | 1 | 2) => `signin.page.${index}`,
   choice: {

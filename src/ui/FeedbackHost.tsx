@@ -7,6 +7,8 @@ import { MessageAreaContext } from '@/core/screenContext';
 import { dismissSnackbar, rootMessageArea, SNACKBAR_DURATION_MS, snackbarQueue } from '@/core/snackbar';
 import { toastStore } from '@/core/toastStore';
 
+import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
+
 /**
  * The message area of the app root: gives every screen its snackbar queue,
  * and draws the snackbars, the toast and the open modals over the app.
@@ -27,6 +29,8 @@ export function FeedbackHost({ children }: { children: React.ReactNode }) {
 function SnackbarHost() {
   const queue = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.get);
   const current = queue[0];
+  // The bar's ground runs under the system navigation bar; its text stays above it.
+  const bottomInset = useSystemBarInsets().bottom;
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => dismissSnackbar(current.id), SNACKBAR_DURATION_MS);
@@ -35,7 +39,11 @@ function SnackbarHost() {
   if (!current) return null;
   const fontSize = isTablet() ? sp(10) : 14;
   return (
-    <View style={[styles.snackbar, { backgroundColor: current.backgroundColor }]} testID="snackbar" pointerEvents="none">
+    <View
+      style={[styles.snackbar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + bottomInset }]}
+      testID="snackbar"
+      pointerEvents="none"
+    >
       <Text style={[styles.snackbarText, { fontSize }]} testID="snackbar.text">
         {current.text}
       </Text>
@@ -45,6 +53,7 @@ function SnackbarHost() {
 
 function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  const bottomInset = useSystemBarInsets().bottom;
   useEffect(() => {
     if (!toast) return;
     const timer = setTimeout(() => {
@@ -54,7 +63,7 @@ function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <View style={styles.toastRow} pointerEvents="none" testID="toast">
+    <View style={[styles.toastRow, { bottom: 64 + bottomInset }]} pointerEvents="none" testID="toast">
       <View style={[styles.toast, { backgroundColor: toast.color }]}>
         <Text style={[styles.toastText, { fontSize: sp(14) }]} testID="toast.text">
           {toast.text}
@@ -66,6 +75,8 @@ function ToastHost() {
 
 function ModalHost() {
   const stack = useSyncExternalStore(modalStack.subscribe, modalStack.get);
+  // The dialogs draw with the window's size: a rotation or a resize draws them again.
+  useScreenSize();
   const open = stack.length > 0;
   useEffect(() => {
     if (!open) return;
@@ -79,7 +90,9 @@ function ModalHost() {
           <Pressable
             style={StyleSheet.absoluteFill}
             accessible={false}
-            onPress={() => entry.barrierDismissible && entry.backValue && closeModal(entry.id, entry.backValue.value)}
+            onPress={() =>
+              entry.barrierDismissible && entry.backValue && closeModal(entry.id, entry.backValue.value)
+            }
           />
           {entry.render((value) => closeModal(entry.id, value))}
         </View>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showModal } from '@/core/modal';
 import { h, sp, w } from '@/core/responsive';
@@ -86,6 +87,8 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
   const status = couponStatus(coupon);
   const gradient = couponGradient(status);
   const radius = w(3.5);
+  // The sheet's ground runs under the system navigation bar; its content stays above it.
+  const insets = useSafeAreaInsets();
   const [motion] = useState(() => new SheetMotion(onClosed));
   useEffect(() => {
     motion.enter();
@@ -122,7 +125,11 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                 </Pressable>
               </View>
             </View>
-            <ScrollView style={styles.body} contentContainerStyle={{ padding: w(3.5) }}>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={{ padding: w(3.5), paddingBottom: w(3.5) + insets.bottom }}
+              testID={couponIds.sheetBody}
+            >
               <View
                 style={[
                   styles.row,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
@@ -31,6 +32,7 @@ const listBottom = () => w(14) + 56;
  */
 export const Coupons = observer(function Coupons() {
   const content = contentItems();
+  const insets = useSafeAreaInsets();
   const [tutorial] = useState(() => new CouponTutorial());
   useEffect(() => {
     tutorial.start();
@@ -54,7 +56,11 @@ export const Coupons = observer(function Coupons() {
     body = (
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{ paddingHorizontal: w(3.5), paddingTop: listTop(), paddingBottom: listBottom() }}
+        contentContainerStyle={{
+          paddingHorizontal: w(3.5),
+          paddingTop: listTop(),
+          paddingBottom: listBottom() + insets.bottom,
+        }}
         testID={couponIds.list}
       >
         {content.coupons.map((coupon, i) => (

@@ -239,7 +239,7 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
       <View style={{ height: w(4) }} />
       {logoSection()}
       <View style={{ height: w(6) }} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(5), paddingBottom: w(8) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(5), paddingBottom: w(8) + insets.bottom }}>
         {hesapBilgileriSection()}
         {iletisimSection()}
         {digerSection()}

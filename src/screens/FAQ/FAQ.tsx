@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
@@ -13,6 +14,7 @@ import { useTabController } from '@/screens/Lobi/tabController';
 import { faqIds } from '@/testIds/side';
 import { alignmentPoint, Background, withOpacity } from '@/ui/Background';
 import { Custom_Rich_Text } from '@/ui/Custom_Rich_Text';
+import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import FaqIcon from '../../../assets/icons/faq-2.svg';
 
@@ -140,6 +142,8 @@ function FaqRow({ index, faq, selected, onToggle }: { index: number; faq: FaqRec
  */
 export function FAQ() {
   const controller = useTabController(1);
+  const insets = useSafeAreaInsets();
+  useScreenSize();
   const [faqs] = useState(() => readFaqs(contentItems().data.get('faqs')));
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -172,7 +176,14 @@ export function FAQ() {
       }}
       style={styles.fill}
     >
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: paddingPage(), alignItems: 'flex-start' }}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{
+          padding: paddingPage(),
+          paddingBottom: paddingPage() + insets.bottom,
+          alignItems: 'flex-start',
+        }}
+      >
         <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
         <View style={styles.heading} testID={faqIds.heading}>
           <View style={styles.headingText}>

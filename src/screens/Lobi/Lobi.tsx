@@ -3,6 +3,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
@@ -222,11 +223,13 @@ export function selectLobbyTab(i: number): void {
 const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefObject<View | null> }) {
   const tabIndex = contentItems().tabIndex;
   const label = styleNavbarLabelActive();
+  // The bar's ground runs under the system navigation bar; its items stay above it.
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.bottomBar} testID={lobbyIds.bottomBar}>
       <BlurView intensity={30} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue2(), 0.775) }]} />
-      <View style={styles.bottomRow}>
+      <View style={[styles.bottomRow, { paddingBottom: 6 + insets.bottom }]} testID={lobbyIds.bottomRow}>
         {BOTTOM_ITEMS.map((item, i) => {
           const selected = i === tabIndex;
           const color = selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
 import { w } from '@/core/responsive';
@@ -10,6 +11,7 @@ import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { notificationsIds } from '@/testIds/side';
 import { alignmentPoint, Background } from '@/ui/Background';
+import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import MegaphoneIcon from '../../../assets/icons/megaphone.svg';
 import NotifyIcon from '../../../assets/icons/notify.svg';
@@ -79,6 +81,8 @@ function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
 /** The service's announcements from the content, with their dates; the screen only reads. */
 export function Notifications() {
   const controller = useTabController(1);
+  const insets = useSafeAreaInsets();
+  useScreenSize();
   const [notificationItems] = useState(() => readAnnouncements(contentItems().data.get('notifications')));
   const lang = contentItems().lang;
 
@@ -101,7 +105,10 @@ export function Notifications() {
       }}
       style={styles.fill}
     >
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(3.5), alignItems: 'flex-start' }}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ padding: w(3.5), paddingBottom: w(3.5) + insets.bottom, alignItems: 'flex-start' }}
+      >
         <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
         <View style={styles.heading} testID={notificationsIds.heading}>
           <Text style={[styleNotifyH1(), styles.headingText]}>{getDictionaryFromLangs('duyurular')}</Text>

@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems, type ViewMode } from '@/core/content';
 import { log } from '@/core/log';
@@ -13,6 +14,7 @@ import { fonts, styleDialogText } from '@/core/values';
 import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
 import { pageIds } from '@/testIds/lobby';
 import { Custom_Loading } from '@/ui/Custom_Loading';
+import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import { LobbyGlyph } from '../Lobi/lobbyIcons';
 import { plainListRequested } from './listVariant';
@@ -172,6 +174,9 @@ function listKeys(records: readonly PredictionRecord[]): string[] {
 
 const PredictionList = memo(
   function PredictionList({ records, mode, favoriler, showYear, name, control }: PredictionListProps) {
+    // A memo: it follows the window size itself.
+    useScreenSize();
+    const bottomInset = useSafeAreaInsets().bottom;
     const keys = useMemo(() => listKeys(records), [records]);
     const renderItem = useCallback<ListRenderItem<PredictionRecord>>(
       ({ item, index }) =>
@@ -188,7 +193,8 @@ const PredictionList = memo(
     const contentStyle = {
       paddingHorizontal: w(3.5),
       paddingTop: w(3.5),
-      paddingBottom: w(3.5) + (favoriler ? 0 : BOTTOM_BAR_ROOM),
+      // The last row scrolls clear of the bottom bar and the system navigation bar.
+      paddingBottom: w(3.5) + (favoriler ? 0 : BOTTOM_BAR_ROOM) + bottomInset,
     };
 
     if (plainListRequested()) {

@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config';
 import { contentItems } from '@/core/content';
@@ -36,6 +37,7 @@ import { Text_Input } from '@/ui/Text_Input';
 import LeftArrowIcon from '../../../assets/icons/left-arrow.svg';
 import { openMemberShip, openPrivacyPolicy } from './agreements';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
+import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { showForgotDialog, showPrivacyPolicyDialog } from './dialogs';
 import { contentFollowUpForm, googleForm, loginForm, privacyValue, registerForm } from './signinForms';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
@@ -95,6 +97,10 @@ class SigninNow {
  */
 export function Signin() {
   const context = useScreenContext();
+  // The backdrop runs under the system bars; the logo and the forms stay clear of them.
+  const insets = useSafeAreaInsets();
+  // Rotation and split screen: lay out again with the new window size.
+  useScreenSize();
   const [showChoice, setShowChoice] = useState(true);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [membershipAccepted, setMembershipAccepted] = useState(false);
@@ -427,7 +433,11 @@ export function Signin() {
 
   return (
     <Background testID={signinIds.screen}>
-      <DismissKeyboardArea context={context}>
+      <DismissKeyboardArea
+        context={context}
+        style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}
+        testID={signinIds.safeArea}
+      >
         <Animated.View style={{ height: headerGap }} testID={signinIds.headerGap} />
         <View style={styles.logoRow}>
           <Image

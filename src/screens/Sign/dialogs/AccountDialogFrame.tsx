@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showModal } from '@/core/modal';
 import { w } from '@/core/responsive';
@@ -52,12 +53,16 @@ export function AccountDialogFrame({
 }: AccountDialogFrameProps) {
   const radius = w(2.5);
   const gap = w(4);
+  const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: DEEPER_BARRIER }]} />
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={[styles.centre, { paddingHorizontal: w(3.5), paddingVertical: w(6) }]}
+        contentContainerStyle={[
+          styles.centre,
+          { paddingHorizontal: w(3.5), paddingTop: w(6) + insets.top, paddingBottom: w(6) + insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <DismissKeyboardArea
