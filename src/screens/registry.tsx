@@ -5,6 +5,7 @@ import type { RouteName } from '@/core/routes';
 import { FAQ } from './FAQ/FAQ';
 import { Favoriler } from './Favoriler/Favoriler';
 import { Lobi } from './Lobi/Lobi';
+import { NotificationCheck } from './NotificationCheck/NotificationCheck';
 import { Notifications } from './Notifications/Notifications';
 import { Signin } from './Sign/Signin';
 import { SplashScreen } from './Splash/SplashScreen';
@@ -17,4 +18,5 @@ export const screens: Record<RouteName, ComponentType> = {
   Favoriler,
   FAQ,
   Notifications,
+  NotificationCheck,
 };
