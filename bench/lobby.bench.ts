@@ -1,26 +1,51 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { pageIds } from '../src/testIds/lobby';
 import { DEMO, startApp, type AppUnderTest } from '../e2e/harness';
+import { FEED_KEYS } from '../src/model/feed';
+import { pageIds } from '../src/testIds/lobby';
+import { ensureFreshDist, ratio, showSpread, table } from './common';
+
+// Fewer rounds than the start-up bench: the plain list of the worst case takes long.
+const ROUNDS = Number(process.env.BENCH_LOBBY_ROUNDS ?? 3);
 
 // The lobby's list against a plain list of the same cards, in the web build in
-// headless Chromium. For a feed of 50, 200 and 1000 live predictions (all in
-// the first list) it prints, for the virtualised list and for `?bench=plain`
+// headless Chromium. For a feed of predictions (all in
+// the first list; every record of 500 live is the worst case) and for the demo day's
+// mix (a few live matches among finished and coming ones) it prints, for the virtualised list and for `?bench=plain`
 // (every card drawn in a plain scroll view):
-//   - scripting time of one blink tick (CDP ScriptDuration over 10 ticks / 10),
+//   - scripting time of one blink tick (CDP ScriptDuration over 4 ticks / 4),
 //   - time from the feed answer to the painted list, without the lobby's fixed
 //     500 ms pause before it shows an answer,
 //   - JS heap after scrolling to the end of the list (after a forced GC),
-// and the ratio virtualised / plain. Needs dist/ (npx expo export -p web --output-dir dist).
+// and the ratio virtualised / plain: the median of the rounds with the smallest
+// and largest, every case once per round (interleaved). A dist/ older than the
+// sources is rebuilt first (BENCH_NO_BUILD=1 refuses it instead).
 
-const SIZES = (process.env.BENCH_SIZES ?? "50,200,1000").split(",").map(Number);
+interface Case {
+  name: string;
+  records: number;
+  /** Which record is live, finished or not started yet. */
+  status: (i: number) => { key: string; elapsed: number; outcome: number };
+}
+
+const LIVE = (i: number) => ({ key: 'second-half', elapsed: 60 + (i % 30), outcome: 0 });
+// The demo day: one match in six live, half finished (won or lost), the rest to come.
+const DEMO_DAY = (i: number) =>
+  i % 6 === 0
+    ? LIVE(i)
+    : i % 2 === 0
+      ? { key: 'match-finished', elapsed: 90, outcome: i % 4 === 0 ? 1 : 2 }
+      : { key: 'not-started', elapsed: 0, outcome: 0 };
+
+const CASES: Case[] = [
+  { name: 'demo day, 60', records: 60, status: DEMO_DAY },
+  { name: 'all live, 500', records: 500, status: LIVE },
+];
 const SETTLE_MS = 500;
 const BLINK_CYCLE_MS = 1200; // 750 dark + 450 lit: two ticks
-const TICKS = 10;
+const TICKS = 4;
 
-const FEED_KEYS = ['archive', 'spec_free', 'spec_paid', 'spec_vip', 'ai_free_trial', 'ai_vip', 'favorites', 'coupons'];
-
-function feed(n: number): string {
+function feed({ records: n, status }: Case): string {
   const now = Math.floor(Date.now() / 1000);
   const records = Array.from({ length: n }, (_, i) => ({
     id: 900000 + i,
@@ -35,9 +60,9 @@ function feed(n: number): string {
     team_away_logo: '',
     goals_fulltime: JSON.stringify({ home: i % 4, away: i % 3 }),
     goals_halftime: JSON.stringify({ home: i % 2, away: 0 }),
-    status_long_textkey: 'second-half',
-    elapsed: 60 + (i % 30),
-    prediction_status: 0,
+    status_long_textkey: status(i).key,
+    elapsed: status(i).elapsed,
+    prediction_status: status(i).outcome,
     tahmin_tr: 'ms-1',
     tahmin_en: 'ft-1',
     odd: (1.2 + (i % 10) / 10).toFixed(2),
@@ -48,7 +73,9 @@ function feed(n: number): string {
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return metrics.find((m) => m.name === name)?.value ?? NaN;
 }
 
@@ -59,44 +86,59 @@ interface Figures {
   cards: number;
 }
 
-async function measure(app: AppUnderTest, login: { id: string; code: string }, n: number, plain: boolean): Promise<Figures> {
-  const body = feed(n);
+async function measure(
+  app: AppUnderTest,
+  login: { id: string; code: string },
+  which: Case,
+  plain: boolean,
+): Promise<Figures> {
+  const body = feed(which);
   const page: Page = await app.newPage('phone', {
     beforeLoad: async (p) => {
-      await p.addInitScript(({ userId, authCode }) => {
-        localStorage.setItem('user_id', userId);
-        localStorage.setItem('morvek:secure.auth_code', authCode);
-        const w = window as unknown as { __feedAt?: number; __paintedAt?: number };
-        const original = window.fetch.bind(window);
-        window.fetch = async (...args: Parameters<typeof fetch>) => {
-          const response = await original(...args);
-          if (String(args[0]).includes('get_predictions=1') && w.__feedAt === undefined) {
-            const text = await response.clone().text();
-            w.__feedAt = performance.now();
-            void text;
-            const observer = new MutationObserver(() => {
-              if (document.querySelector('[data-testid="card.900000"]')) {
-                observer.disconnect();
-                requestAnimationFrame(() => requestAnimationFrame(() => (w.__paintedAt = performance.now())));
-              }
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          }
-          return response;
-        };
-      }, { userId: login.id, authCode: login.code });
-      await p.route((url) => url.search.includes('get_predictions=1'), (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+      await p.addInitScript(
+        ({ userId, authCode }) => {
+          localStorage.setItem('user_id', userId);
+          localStorage.setItem('morvek:secure.auth_code', authCode);
+          const w = window as unknown as { __feedAt?: number; __paintedAt?: number };
+          const original = window.fetch.bind(window);
+          window.fetch = async (...args: Parameters<typeof fetch>) => {
+            const response = await original(...args);
+            if (String(args[0]).includes('get_predictions=1') && w.__feedAt === undefined) {
+              const text = await response.clone().text();
+              w.__feedAt = performance.now();
+              void text;
+              const observer = new MutationObserver(() => {
+                if (document.querySelector('[data-testid="card.900000"]')) {
+                  observer.disconnect();
+                  requestAnimationFrame(() =>
+                    requestAnimationFrame(() => (w.__paintedAt = performance.now())),
+                  );
+                }
+              });
+              observer.observe(document.body, { childList: true, subtree: true });
+            }
+            return response;
+          };
+        },
+        { userId: login.id, authCode: login.code },
+      );
+      await p.route(
+        (url) => url.search.includes('get_predictions=1'),
+        (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
       );
     },
   });
   await page.goto(`${app.baseUrl}/${plain ? '?bench=plain' : ''}`);
   try {
-    await page.waitForFunction(() => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined, undefined, {
-      timeout: 60000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined,
+      undefined,
+      {
+        timeout: 60000,
+      },
+    );
   } catch (error) {
-    await app.screenshot(page, `bench-failed-${n}-${plain ? 'plain' : 'virtual'}`);
+    await app.screenshot(page, `bench-failed-${which.records}-${plain ? 'plain' : 'virtual'}`);
     process.stderr.write(app.consoleLines().slice(-15).join('\n'));
     throw error;
   }
@@ -113,8 +155,8 @@ async function measure(app: AppUnderTest, login: { id: string; code: string }, n
   const after = await metric(cdp, 'ScriptDuration');
   const blinkMs = ((after - before) * 1000) / TICKS;
 
-  // Scroll the list to its end, a screen at a time.
-  for (let step = 0; step < 2000; step++) {
+  // Scroll the list to its end, a screen at a time (the plain list holds every card already).
+  for (let step = 0; step < (plain ? 0 : 2000); step++) {
     const done = await page.evaluate((listId) => {
       const list = document.querySelector(`[data-testid="${listId}"]`);
       const nodes = list ? [list, ...Array.from(list.querySelectorAll('div'))] : [];
@@ -128,7 +170,10 @@ async function measure(app: AppUnderTest, login: { id: string; code: string }, n
   }
   await page.waitForTimeout(500);
   const cards = await page.evaluate(
-    () => Array.from(document.querySelectorAll('[data-testid]')).filter((n) => /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? '')).length,
+    () =>
+      Array.from(document.querySelectorAll('[data-testid]')).filter((n) =>
+        /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+      ).length,
   );
   await cdp.send('HeapProfiler.collectGarbage');
   const heapMb = (await metric(cdp, 'JSHeapUsedSize')) / (1024 * 1024);
@@ -136,28 +181,49 @@ async function measure(app: AppUnderTest, login: { id: string; code: string }, n
   return { blinkMs, paintMs: paintMs - SETTLE_MS, heapMb, cards };
 }
 
-const fmt = (value: number, digits = 1) => value.toFixed(digits);
-
 async function main(): Promise<void> {
+  await ensureFreshDist();
   const app = await startApp();
   try {
-    const answer = await app.post('/api/account.php', { login: '1', email: DEMO.email, password: DEMO.password, privacy: '1' });
+    const answer = await app.post('/api/account.php', {
+      login: '1',
+      email: DEMO.email,
+      password: DEMO.password,
+      privacy: '1',
+    });
     const user = answer.result as { id: unknown; auth_code: unknown };
     const login = { id: String(user.id), code: String(user.auth_code) };
-    const rows: string[] = [];
-    rows.push('records | blink tick ms (virtual / plain = ratio) | answer→painted ms (virtual / plain = ratio) | heap MB after scroll (virtual / plain = ratio) | cards in DOM (virtual / plain)');
-    for (const n of SIZES) {
-      const virtual = await measure(app, login, n, false);
-      const plain = await measure(app, login, n, true);
-      rows.push(
-        `${n} | ${fmt(virtual.blinkMs, 2)} / ${fmt(plain.blinkMs, 2)} = ${fmt(virtual.blinkMs / plain.blinkMs, 2)}` +
-          ` | ${fmt(virtual.paintMs)} / ${fmt(plain.paintMs)} = ${fmt(virtual.paintMs / plain.paintMs, 2)}` +
-          ` | ${fmt(virtual.heapMb)} / ${fmt(plain.heapMb)} = ${fmt(virtual.heapMb / plain.heapMb, 2)}` +
-          ` | ${virtual.cards} / ${plain.cards}`,
-      );
-      process.stdout.write(`${rows[rows.length - 1]}\n`);
+    const figures = new Map<string, { virtual: Figures[]; plain: Figures[] }>();
+    for (const c of CASES) figures.set(c.name, { virtual: [], plain: [] });
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const c of CASES) {
+        const order = round % 2 ? [true, false] : [false, true];
+        for (const plain of order)
+          figures.get(c.name)![plain ? 'plain' : 'virtual'].push(await measure(app, login, c, plain));
+      }
+      process.stdout.write(`lobby round ${round + 1}/${ROUNDS} done\n`);
     }
-    process.stdout.write(`\n${rows.join('\n')}\n`);
+    const rows: string[][] = [];
+    for (const c of CASES) {
+      const { virtual, plain } = figures.get(c.name)!;
+      const cell = (key: keyof Figures, digits: number) => {
+        const v = virtual.map((f) => f[key]);
+        const p = plain.map((f) => f[key]);
+        return `${showSpread(v, digits)} / ${showSpread(p, digits)} = ${ratio(v, p)}`;
+      };
+      rows.push([
+        c.name,
+        cell('blinkMs', 2),
+        cell('paintMs', 0),
+        cell('heapMb', 1),
+        `${virtual[0]?.cards} / ${plain[0]?.cards}`,
+      ]);
+    }
+    process.stdout.write(
+      `\nLobby list, virtualised / plain, ${ROUNDS} rounds interleaved, median (min–max)\n\n` +
+        table(['Feed', 'blink tick ms', 'answer→painted ms', 'heap MB after scroll', 'cards in DOM'], rows) +
+        '\n',
+    );
   } finally {
     await app.close();
   }

@@ -1,4 +1,7 @@
-import { startApp, type AppUnderTest } from './harness';
+import { signinIds } from '../src/testIds/signin';
+import { splashIds } from '../src/testIds/splash';
+import { DEMO, startApp, type AppUnderTest } from './harness';
+import { byTestId, onScreen, SHOWN_TIMEOUT, submitSignIn } from './journeys';
 
 let app: AppUnderTest;
 
@@ -19,8 +22,10 @@ it.each(['phone', 'tablet'] as const)(
     // Every family is registered before the first screen; the browser fetches a face when text uses it.
     const faces = await page.evaluate(() => {
       const found: Record<string, string> = {};
+      // A family has a Latin and an Arabic face; it counts as loaded once one of them is.
       document.fonts.forEach((face) => {
-        found[face.family.replace(/"/g, '')] = face.status;
+        const family = face.family.replace(/"/g, '');
+        if (found[family] !== 'loaded') found[family] = face.status;
       });
       return found;
     });
@@ -69,4 +74,56 @@ it('the app runs under its Content-Security-Policy, and a violation would be see
     undefined,
   );
   expect(reported.join('\n')).toMatch(/script-src/);
+});
+
+it('the splash paints before the text fonts arrive; each font file is fetched once, and Arabic text has faces of its own', async () => {
+  const page = await app.newPage('phone');
+  let release: () => void = () => {};
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  const fetched = new Map<string, number>();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/\.(woff2|ttf)$/.test(name)) fetched.set(name, (fetched.get(name) ?? 0) + 1);
+  });
+  await page.route(/\.(woff2|ttf)(\?|$)/, async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  // Not waiting for the load event: it waits for the held fonts.
+  await page.goto(app.baseUrl, { waitUntil: 'commit' });
+  // The splash has no text: it is drawn while every font file is still held back (a font
+  // loader that waits for the fonts gives up only after 12 s, hence the shorter wait).
+  await page.waitForSelector(byTestId(splashIds.screen), { timeout: 8000 });
+  expect(await page.locator(byTestId(signinIds.choice.email)).count()).toBe(0);
+  release();
+
+  // Through the sign-in form to the lobby, whose icons load the icon fonts.
+  await page.waitForSelector(byTestId(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  await page.click(byTestId(signinIds.choice.email));
+  await onScreen(page, signinIds.login.submit);
+  await submitSignIn(page, DEMO.email, DEMO.password);
+  await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: SHOWN_TIMEOUT });
+  const textFonts = [...fetched.keys()].filter((name) => /^(Inter|Poppins)_/.test(name));
+  expect(textFonts.length).toBeGreaterThan(3);
+  expect([...fetched.keys()].some((name) => /^(MaterialIcons|FontAwesome)/.test(name))).toBe(true);
+  expect([...fetched.entries()].filter(([, times]) => times > 1)).toEqual([]);
+  // WOFF2 subsets on the web, not the TTF files.
+  expect(textFonts.every((name) => name.endsWith('.woff2'))).toBe(true);
+
+  // Arabic text in a bold family takes the bold Arabic face.
+  // Not an async function: the test's compiler would bring its helpers into the page.
+  const arabic = await page.evaluate(() =>
+    document.fonts
+      .load('16px InterBold', 'مرحبا')
+      .then((faces) =>
+        faces.map((face) => ({ family: face.family.replace(/"/g, ''), range: face.unicodeRange })),
+      ),
+  );
+  expect(arabic).toEqual([
+    expect.objectContaining({ family: 'InterBold', range: expect.stringMatching(/U\+600-6FF/i) }),
+  ]);
+  const arabicFile = [...fetched.keys()].find((name) => name.startsWith('NotoSansArabic_700Bold'));
+  expect(arabicFile).toBeDefined();
+  expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });

@@ -18,7 +18,7 @@ if command -v ffmpeg >/dev/null 2>&1 && command -v rsvg-convert >/dev/null 2>&1;
   node --test scripts/assets/
 fi
 step "export web"
-npx expo export -p web --output-dir dist >/dev/null
+npm run --silent export:web >/dev/null
 step "export android"
 npx expo export -p android --output-dir dist-android >/dev/null
 step "android prebuild check"

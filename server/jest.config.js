@@ -16,5 +16,5 @@ module.exports = {
   transform: {
     '^.+\\.(ts|js|mjs)$': ['babel-jest', babel],
   },
-  transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
 };

@@ -1,55 +1,48 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stopWatchingReducedMotion, watchReducedMotion } from './a11y/motion';
 import { AppNavigator } from './AppNavigator';
 import { contentItems } from './core/content';
-import { fontFiles } from './core/fonts';
-import { log } from './core/log';
+import { loadAppFonts } from './core/fontLoading';
+import { lockPortrait } from './core/portraitLock';
 import { colorBlue1 } from './core/values';
-import { screens } from './screens/registry';
+import { preloadScreens, screens } from './screens/registry';
 import { runStartup } from './startup';
 import { FeedbackHost } from './ui/FeedbackHost';
+import { GestureRoot } from './ui/GestureRoot';
 import { ResponsiveLayer } from './ui/ResponsiveLayer';
 
 /** Program entry. */
 export async function main(): Promise<void> {
+  // The text fonts load beside the start-up; only screens with text wait for them.
+  void loadAppFonts();
   await runStartup();
   registerRootComponent(MyApp);
 }
 
-/** The root view: portrait lock, the responsive layer, fonts, messages and the navigator. */
+/** The root view: portrait lock, the responsive layer, messages and the navigator (drawn at once: the splash has no text). */
 export function MyApp() {
   contentItems();
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
-      log('orientation lock failed:', error),
-    );
-  });
+  useEffect(lockPortrait);
   useEffect(() => {
     void watchReducedMotion();
     return stopWatchingReducedMotion;
   }, []);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  useEffect(() => {
-    if (fontError) log('fonts failed:', fontError);
-  }, [fontError]);
+  useEffect(preloadScreens, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ResponsiveLayer>
           <FeedbackHost>
-            {fontsLoaded || fontError ? <AppNavigator screens={screens} /> : <View style={styles.root} />}
+            <AppNavigator screens={screens} />
           </FeedbackHost>
         </ResponsiveLayer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -24,6 +24,7 @@ import { DEFAULT_CONTACT } from './seed/content';
 import { seed } from './seed/seed';
 import { randomSecret } from './security';
 import { SERVER_TEXTS } from './seed/langs';
+import { registerCompression } from './staticCache';
 
 /** The app's own version: announcing it means "no update". */
 export const APP_VERSION = 34;
@@ -191,6 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
     return address !== null && typeof address === 'object' ? address.address : null;
   };
   await registerSecurityHeaders(app, context);
+  await registerCompression(app);
   await app.register(formbody, { bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   if (options.webOrigins && options.webOrigins.length > 0) {
     await app.register(cors, {

@@ -32,13 +32,19 @@ export function webBuildReason(root: string): string | null {
   return sources > built ? 'the sources changed since the last web export' : null;
 }
 
-/** Runs `npx expo export -p web --output-dir dist` at the root; resolves true on success. */
+/** Expo's tree shaking of the web export (unused exports of the libraries left out). */
+export const WEB_BUILD_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
+/** Runs `npx expo export -p web --output-dir dist` (tree-shaken) at the root; resolves true on success. */
 export function buildWeb(root: string): Promise<boolean> {
   return new Promise((resolveBuild) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+      env: { ...process.env, ...WEB_BUILD_ENV, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
     });
     child.on('error', () => resolveBuild(false));
     child.on('exit', (code) => resolveBuild(code === 0));

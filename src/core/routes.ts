@@ -9,7 +9,6 @@ export type RootParamList = {
   Favoriler: RouteParams;
   FAQ: RouteParams;
   Notifications: RouteParams;
-  NotificationCheck: RouteParams;
 };
 
 export type RouteName = keyof RootParamList;

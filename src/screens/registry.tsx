@@ -1,22 +1,46 @@
 import type { ComponentType } from 'react';
 
+import { log } from '@/core/log';
 import type { RouteName } from '@/core/routes';
 
-import { FAQ } from './FAQ/FAQ';
-import { Favoriler } from './Favoriler/Favoriler';
-import { Lobi } from './Lobi/Lobi';
-import { NotificationCheck } from './NotificationCheck/NotificationCheck';
-import { Notifications } from './Notifications/Notifications';
-import { Signin } from './Sign/Signin';
+import { onDemand, withFonts } from './screenLoading';
 import { SplashScreen } from './Splash/SplashScreen';
 
-/** Every screen of the stack, by route name. */
+// Only the splash is in the start bundle. The other screens are fetched as soon
+// as the splash has painted, while its clip plays (they are needed only after it).
+let later: Promise<typeof import('./afterSplash')> | null = null;
+const afterSplash = () => (later ??= import('./afterSplash'));
+
+const signin = onDemand(() => afterSplash().then((m) => m.Signin));
+const lobby = onDemand(() => afterSplash().then((m) => m.Lobi));
+const favourites = onDemand(() => afterSplash().then((m) => m.Favoriler));
+const faq = onDemand(() => afterSplash().then((m) => m.FAQ));
+const announcements = onDemand(() => afterSplash().then((m) => m.Notifications));
+
+/** Every screen of the stack, by route name. Screens with text wait for the text fonts. */
 export const screens: Record<RouteName, ComponentType> = {
   Splash: SplashScreen,
-  Signin,
-  Lobi,
-  Favoriler,
-  FAQ,
-  Notifications,
-  NotificationCheck,
+  Signin: withFonts(signin.Screen),
+  Lobi: withFonts(lobby.Screen),
+  Favoriler: withFonts(favourites.Screen),
+  FAQ: withFonts(faq.Screen),
+  Notifications: withFonts(announcements.Screen),
 };
+
+/** After the splash's first paint, fetches the other screens. Returns a cancel. */
+export function preloadScreens(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      afterSplash().catch((error: unknown) => {
+        // A failed fetch is tried again when a screen opens.
+        later = null;
+        log('screen preload failed:', error);
+      });
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -16,6 +16,7 @@ export const commonIds = {
   background: 'background',
   divider: 'divider',
   inkwell: 'inkwell',
+  screenLoading: 'screen.loading',
 } as const;
 
 /** The id of a part of a view: under the caller's id when it gave one, else the view's own. */

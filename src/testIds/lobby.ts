@@ -21,6 +21,8 @@ export const lobbyIds = {
   bottomItem: (i: number) => `lobby.bottombar.${i}`,
   updateDialog: 'lobby.update',
   updateButton: 'lobby.update.button',
+  /** A tab page not built yet. */
+  pageLoading: 'lobby.page.loading',
 } as const;
 
 export const pageIds = {

@@ -5,7 +5,10 @@ import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { resetContentForTests } from '@/core/content';
 import { MessageAreaContext } from '@/core/screenContext';
+import { type Answer, Send_Request } from '@/core/sendRequest';
+import { FEED_KEYS } from '@/model/feed';
 import { CouponDetailSheet } from '@/screens/Coupons/CouponDetailSheet';
 import { Lobi } from '@/screens/Lobi/Lobi';
 import { Signin } from '@/screens/Sign/Signin';
@@ -14,8 +17,7 @@ import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { signinIds } from '@/testIds/signin';
 import { ResponsiveLayer } from '@/ui/ResponsiveLayer';
 
-import { fakeCoupon } from '../../test/factories';
-import { startLobbySession } from '../../test/lobbySession';
+import { fakeCoupon, fakePrediction } from '../../test/factories';
 import { act, renderWithProviders, screen, type Insets } from '../../test/render';
 import { advance } from '../../test/timers';
 
@@ -42,7 +44,18 @@ const navigation = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  startLobbySession();
+  const content = resetContentForTests();
+  content.setData({ user: { id: 7, auth_code: 'code', name: 'Demo', email: 'demo@example.test' } });
+  content.dateCursor = new Date(2026, 2, 5, 12);
+  content.setDateSelector({});
+  jest
+    .spyOn(Send_Request.prototype, 'postMethod')
+    .mockImplementation(async (_form, _context, url): Promise<Answer> => {
+      const result: Record<string, unknown[]> = {};
+      for (const key of FEED_KEYS) result[key] = key === 'coupons' ? [] : [fakePrediction({ name: key })];
+      if (url.includes('get_predictions')) return { status: 'OK', result };
+      return { status: 'OK', version_android: 34 };
+    });
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { sendEnvelope } from '../context';
 import { failure } from '../envelope';
+import { setStaticCacheHeaders } from '../staticCache';
 
 /** Paths that belong to the server itself, never to the web app. */
 const SERVER_PATHS = /^\/(?:api|__dev|media|version|site)(?:\/|$)|^\/version\.php/;
@@ -22,7 +23,15 @@ const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><t
  */
 export async function webRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
   const built = webRoot !== null && existsSync(join(webRoot, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+  if (built)
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: ['index.html'],
+      // Our own cache policy per file (staticCache.ts); the ETag stays on.
+      cacheControl: false,
+      setHeaders: setStaticCacheHeaders,
+    });
   else app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT));
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {

@@ -1,11 +1,5 @@
 import { createRecorder, ListenerSet } from '../recorder';
-import type {
-  ChannelState,
-  LocalNotification,
-  LocalNotificationsModule,
-  NotificationData,
-  NotificationPermission,
-} from './types';
+import type { LocalNotification, LocalNotificationsModule, NotificationData } from './types';
 
 type Name = keyof LocalNotificationsModule;
 
@@ -29,10 +23,6 @@ const localNotifications: LocalNotificationsModule = {
     }),
   onTap: (listener) => recorder.call('onTap', [listener], () => taps.add(listener)),
   getLastTap: () => recorder.callAsync<NotificationData | null>('getLastTap', [], () => null),
-  // Steer these with fake.returns('getPermission', 'denied') and the like.
-  getPermission: () => recorder.callAsync<NotificationPermission>('getPermission', [], () => 'granted'),
-  requestPermission: () => recorder.callAsync<NotificationPermission>('requestPermission', [], () => 'granted'),
-  getChannelState: (channelId) => recorder.callAsync<ChannelState>('getChannelState', [channelId], () => 'enabled'),
 };
 
 export const fake = Object.assign(recorder, {

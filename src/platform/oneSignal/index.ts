@@ -10,7 +10,6 @@ const oneSignal: OneSignalModule = {
   login: noop,
   clearAllNotifications: noop,
   optIn: noop,
-  getPushSubscription: async () => null,
   getSubscriptionId: async () => '',
   onSubscriptionChange: () => noop,
   onClick: () => noop,

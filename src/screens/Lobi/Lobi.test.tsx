@@ -2,14 +2,15 @@ import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { contentItems } from '@/core/content';
+import { contentItems, resetContentForTests } from '@/core/content';
 import { modalStack } from '@/core/modal';
-import { Send_Request } from '@/core/sendRequest';
+import { type Answer, Send_Request } from '@/core/sendRequest';
+import { FEED_KEYS } from '@/model/feed';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as meta } from '@/platform/metaEvents/fake';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
-import { lobbyFeedResult, startLobbySession } from '../../../test/lobbySession';
+import { fakePrediction } from '../../../test/factories';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
@@ -35,6 +36,12 @@ function fakeNavigation() {
   };
 }
 
+function feedResult(): Record<string, unknown[]> {
+  const result: Record<string, unknown[]> = {};
+  for (const key of FEED_KEYS) result[key] = key === 'coupons' ? [] : [fakePrediction({ name: key })];
+  return result;
+}
+
 let navigation: ReturnType<typeof fakeNavigation>;
 let backHandlers: (() => boolean | null | undefined)[];
 
@@ -49,7 +56,14 @@ function renderLobby() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  startLobbySession();
+  const content = resetContentForTests();
+  content.setData({ user: { id: 7, auth_code: 'code', name: 'Demo', email: 'demo@example.test' } });
+  content.dateCursor = new Date(2026, 2, 5, 12);
+  content.setDateSelector({});
+  jest.spyOn(Send_Request.prototype, 'postMethod').mockImplementation(async (_form, _context, url): Promise<Answer> => {
+    if (url.includes('get_predictions')) return { status: 'OK', result: feedResult() };
+    return { status: 'OK', version_android: 34 };
+  });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -78,6 +92,19 @@ describe('Lobi', () => {
     expect(screen.queryByTestId(pageIds.spinner('free'))).toBeNull();
     expect(screen.getByTestId(lobbyIds.dayLabel)).toHaveTextContent('5 March 2026');
     expect(metaIds()).toContain('Lobby Screen');
+  });
+
+  it('builds the open page first and its neighbour (the VIP page) only after the first paint, with a spinner meanwhile', async () => {
+    renderLobby();
+    expect(screen.getByTestId(pageIds.page('free'))).toBeTruthy();
+    await flush();
+    // The page beside the open one is hidden from accessibility, hence includeHiddenElements.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId(pageIds.page('vip'), hidden)).toBeNull();
+    expect(screen.getByTestId(lobbyIds.pageLoading, hidden)).toBeTruthy();
+    await advance(500);
+    expect(screen.getByTestId(pageIds.page('vip'), hidden)).toBeTruthy();
+    expect(screen.queryByTestId(lobbyIds.pageLoading, hidden)).toBeNull();
   });
 
   it('ignores the system back action', async () => {
@@ -178,7 +205,7 @@ describe('Lobi', () => {
   it('a newer version opens a dialog that neither back nor a tap outside closes', async () => {
     (Send_Request.prototype.postMethod as jest.Mock).mockImplementation(async (_form: unknown, _context: unknown, url: string) =>
       url.includes('get_predictions')
-        ? { status: 'OK', result: lobbyFeedResult() }
+        ? { status: 'OK', result: feedResult() }
         : { status: 'OK', version_android: 35, title: 'New', description: 'Update', button: 'Get it', url_android: 'https://store.example.test/app' },
     );
     renderLobby();

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
@@ -181,7 +180,10 @@ export function SplashScreen() {
   );
 }
 
-/** The logo, centred, once the clip is over (it then matches the clip's last frame) or failed. */
+/**
+ * The logo, centred, once the clip is over (it then matches the clip's last frame) or failed.
+ * The plain image view: the splash is in the start bundle, which stays without the image library.
+ */
 function logoSection(shown: boolean) {
   if (!shown) return null;
   const width = w(57);
@@ -190,7 +192,7 @@ function logoSection(shown: boolean) {
       <Image
         source={logo}
         style={{ width, height: width / LOGO_ASPECT }}
-        contentFit="contain"
+        resizeMode="contain"
         testID={splashIds.logo}
         accessibilityLabel="Morvek"
       />

@@ -1,0 +1,409 @@
+import { spawn } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, SIZES, startApp, type AppUnderTest } from '../e2e/harness';
+import { signinIds } from '../src/testIds/signin';
+import { splashIds } from '../src/testIds/splash';
+import {
+  CPU_SLOWDOWN,
+  ensureFreshDist,
+  ratio,
+  ROOT,
+  ROUNDS,
+  showSpread,
+  SLOW_LINK,
+  SLOW_ROUNDS,
+  slowDown,
+  table,
+} from './common';
+
+// Start-up of the web build beside a bare Expo app (expo, react, react-dom,
+// react-native, react-native-web from our node_modules, one text), both built
+// and served in this run and driven in headless Chromium at 390x844 with the CPU
+// slowed 4x. Morvek is served by the development server; the bare app by a tiny
+// static server (gzip, like any static host). Each round runs every case once
+// (interleaved); the tables give the median with the smallest and largest round
+// and the ratio to the bare app.
+//
+// Per cold start (empty cache and storage):
+//   first screen   the splash (Morvek) or the text (bare) painted
+//   sign-in choice the sign-in screen's choice buttons painted, minus the
+//                  splash's fixed 3.0 s clip and 300 ms decision delay
+//   bytes/requests transferred before the first screen (resource timing)
+//   evaluation     the first long task (the bundle's evaluation)
+// Per stored login (Morvek only, reload with a warm cache):
+//   first card     reload to the first prediction card painted, minus the fixed
+//                  3.8 s (clip, decision delay, the lobby's 500 ms settle)
+//   lobby task     the longest task from the end of the clip to the first card
+
+const CLIP_MS = 3000;
+const DECIDE_MS = 300;
+const SETTLE_MS = 500;
+
+interface Marks {
+  [name: string]: number | undefined;
+}
+
+interface Round {
+  firstScreen: number;
+  choice: number;
+  bytes: number;
+  requests: number;
+  evaluation: number;
+  card?: number;
+  lobbyTask?: number;
+  lobbyTask2?: number;
+}
+
+/**
+ * Page side: paint marks for the watched selectors and every long task. Kept as
+ * text: a compiled function would carry the bundler's helpers into the page.
+ */
+function instrument(watch: Record<string, string>): string {
+  return `(() => {
+  const watch = ${JSON.stringify(watch)};
+  window.__marks = {};
+  window.__tasks = [];
+  const pending = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    for (const [name, selector] of Object.entries(watch)) {
+      if (pending[name] || !document.querySelector(selector)) continue;
+      pending[name] = true;
+      // Painted: the frame after the one that drew it.
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__marks[name] = performance.now())));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+}
+
+async function readMarks(page: Page, names: string[], timeoutMs: number): Promise<Marks> {
+  await page.waitForFunction(
+    (wanted) => {
+      const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
+      return wanted.every((name) => marks[name] !== undefined);
+    },
+    names,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+}
+
+/** Bytes and requests of every resource (and the page) finished before the given time. */
+async function transferredBefore(page: Page, at: number): Promise<{ bytes: number; requests: number }> {
+  return page.evaluate((until) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const done = entries.filter((e) => e.responseEnd <= until);
+    return { bytes: done.reduce((sum, e) => sum + e.transferSize, 0), requests: done.length };
+  }, at);
+}
+
+async function tasks(page: Page): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks,
+  );
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const MORVEK_WATCH = {
+  first: byTestId(splashIds.screen),
+  choice: byTestId(signinIds.choice.email),
+  card: '[data-testid^="card."]',
+};
+const BARE_WATCH = { first: byTestId('bare.text') };
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  bare: boolean,
+  slow: boolean,
+): Promise<{ page: Page; round: Round }> {
+  const context = await browser.newContext({ viewport: SIZES.phone, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await slowDown(page, slow ? SLOW_LINK : undefined);
+  await page.addInitScript(instrument(bare ? BARE_WATCH : MORVEK_WATCH));
+  await page.goto(url);
+  const marks = await readMarks(page, bare ? ['first'] : ['first', 'choice'], 60000);
+  const first = marks.first!;
+  const sent = await transferredBefore(page, first);
+  const longTasks = await tasks(page);
+  const round: Round = {
+    firstScreen: first,
+    choice: bare ? first : marks.choice! - CLIP_MS - DECIDE_MS,
+    bytes: sent.bytes,
+    requests: sent.requests,
+    evaluation: longTasks[0]?.duration ?? 0,
+  };
+  return { page, round };
+}
+
+/** After a cold start: store the demo login and reload, to the first card of the lobby. */
+async function storedLogin(page: Page, login: { id: string; code: string }, round: Round): Promise<void> {
+  await page.evaluate(({ id, code }) => {
+    localStorage.setItem('user_id', id);
+    localStorage.setItem('morvek:secure.auth_code', code);
+  }, login);
+  await page.reload();
+  const marks = await readMarks(page, ['first', 'card'], 60000);
+  round.card = marks.card! - CLIP_MS - DECIDE_MS - SETTLE_MS;
+  await page.waitForTimeout(1000);
+  const from = marks.first! + CLIP_MS;
+  const lobby = (await tasks(page))
+    .filter((t) => t.start + t.duration >= from && t.start <= marks.card! + 1000)
+    .map((t) => t.duration)
+    .sort((a, b) => b - a);
+  round.lobbyTask = lobby[0] ?? 0;
+  round.lobbyTask2 = lobby[1] ?? 0;
+}
+
+// ---- the bare Expo app ----
+
+const BARE_INDEX = `import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+function App() {
+  return React.createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    React.createElement(Text, { testID: 'bare.text' }, 'Hello'),
+  );
+}
+
+registerRootComponent(App);
+`;
+
+function run(command: string, args: string[], cwd: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+
+/** Writes the bare app into a temporary folder (our node_modules linked in) and exports it for the web. */
+async function buildBareApp(): Promise<string> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'morvek-bare-'));
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare-expo', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(path.join(dir, 'index.js'), BARE_INDEX);
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];
+module.exports = config;
+`,
+  );
+  await run(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    dir,
+  );
+  return dir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
+
+/** A tiny static server of a web export, gzip when asked, as a static host would. */
+function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    let file = path.join(root, path.normalize(urlPath));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /html|javascript|json/.test(type)) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+/** The scripts index.html loads at start, with their minified and gzip sizes. */
+function initialJs(dist: string): { min: number; gzip: number; files: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  let min = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
+    min += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { min, gzip, files: sources.length };
+}
+
+/** Every script of the export, for the note on what loads later. */
+function allJs(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return existsSync(dir)
+    ? readdirSync(dir).reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0)
+    : 0;
+}
+
+const kb = (bytes: number) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`;
+const mb = (bytes: number) => bytes / 1e6;
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  await ensureFreshDist();
+  process.stdout.write('Building the bare Expo app…\n');
+  const bareDir = await buildBareApp();
+  const bareDist = path.join(bareDir, 'dist');
+  const bare = await serveStatic(bareDist);
+  const app: AppUnderTest = await startApp();
+  try {
+    const answer = await app.post('/api/account.php', {
+      login: '1',
+      email: DEMO.email,
+      password: DEMO.password,
+      privacy: '1',
+    });
+    const user = answer.result as { id: unknown; auth_code: unknown };
+    const login = { id: String(user.id), code: String(user.auth_code) };
+
+    const fast: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
+    const slow: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
+    for (let i = 0; i < Math.max(ROUNDS, SLOW_ROUNDS); i++) {
+      // Alternate which app goes first, so neither always runs on a cooler machine.
+      const order = i % 2 ? (['morvek', 'bare'] as const) : (['bare', 'morvek'] as const);
+      for (const which of i < ROUNDS ? order : []) {
+        const { page, round } = await coldStart(
+          app.browser,
+          which === 'bare' ? bare.url : `${app.baseUrl}/`,
+          which === 'bare',
+          false,
+        );
+        if (which === 'morvek') await storedLogin(page, login, round);
+        await page.context().close();
+        fast[which].push(round);
+      }
+      for (const which of i < SLOW_ROUNDS ? order : []) {
+        const { page, round } = await coldStart(
+          app.browser,
+          which === 'bare' ? bare.url : `${app.baseUrl}/`,
+          which === 'bare',
+          true,
+        );
+        await page.context().close();
+        slow[which].push({ ...round, choice: round.choice + (which === 'morvek' ? CLIP_MS + DECIDE_MS : 0) });
+      }
+      process.stdout.write(`round ${i + 1} done\n`);
+    }
+
+    const morvekJs = initialJs(path.join(ROOT, 'dist'));
+    const bareJs = initialJs(bareDist);
+    const pick = (rounds: Round[], key: keyof Round) => rounds.map((r) => r[key] ?? NaN);
+    const row = (label: string, key: keyof Round, digits = 0, scale = (v: number) => v, unit = ' ms') => {
+      const m = pick(fast.morvek, key).map(scale);
+      const b = pick(fast.bare, key).map(scale);
+      return [
+        label,
+        showSpread(m, digits, unit),
+        key === 'card' || key.startsWith('lobby') ? '—' : showSpread(b, digits, unit),
+        key === 'card' || key.startsWith('lobby') ? '—' : ratio(m, b),
+      ];
+    };
+    const head = ['Figure', 'Morvek median (min–max)', 'Bare Expo app', 'Ratio'];
+    const rows = [
+      [
+        'Web initial JS, min / gzip',
+        `${kb(morvekJs.min)} / ${kb(morvekJs.gzip)} (${morvekJs.files} file${morvekJs.files === 1 ? '' : 's'}; all JS ${kb(allJs(path.join(ROOT, 'dist')))})`,
+        `${kb(bareJs.min)} / ${kb(bareJs.gzip)}`,
+        `${(morvekJs.min / bareJs.min).toFixed(2)}x / ${(morvekJs.gzip / bareJs.gzip).toFixed(2)}x`,
+      ],
+      row('Bytes before the first screen (cold)', 'bytes', 2, mb, ' MB'),
+      row('Requests before the first screen', 'requests', 0, (v) => v, ''),
+      row('Cold start to the first screen', 'firstScreen'),
+      row(`Cold start to the sign-in choice, minus the fixed ${CLIP_MS + DECIDE_MS} ms`, 'choice'),
+      row('Bundle evaluation (first long task)', 'evaluation'),
+      row(
+        `Stored login, reload to the first card, minus the fixed ${CLIP_MS + DECIDE_MS + SETTLE_MS} ms`,
+        'card',
+      ),
+      row("Longest task in the lobby's first render", 'lobbyTask'),
+      row('Second longest task there', 'lobbyTask2'),
+    ];
+    const slowM = pick(slow.morvek, 'choice');
+    const slowB = pick(slow.bare, 'choice');
+    const slowRows = [
+      [
+        'Cold start to the sign-in choice (all of it)',
+        showSpread(slowM, 0, ' ms'),
+        showSpread(slowB, 0, ' ms'),
+        ratio(slowM, slowB),
+      ],
+      [
+        'Cold start to the first screen',
+        showSpread(pick(slow.morvek, 'firstScreen'), 0, ' ms'),
+        showSpread(pick(slow.bare, 'firstScreen'), 0, ' ms'),
+        ratio(pick(slow.morvek, 'firstScreen'), pick(slow.bare, 'firstScreen')),
+      ],
+    ];
+    process.stdout.write(
+      `\nStart-up, 390x844, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds interleaved\n\n${table(head, rows)}\n` +
+        `\nThe same on a 9 Mbit/s, 60 ms link, ${SLOW_ROUNDS} rounds\n\n${table(head, slowRows)}\n\n(${Math.round((Date.now() - started) / 1000)} s)\n`,
+    );
+  } finally {
+    await app.close();
+    await bare.close();
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+}
+
+mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error instanceof Error ? error.stack : error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+// Every screen after the splash, as one part of the web bundle fetched while the
+// splash's clip plays. One part, not one per screen: the bundler moves whatever
+// two parts share into a common file that loads at start.
+export { FAQ } from './FAQ/FAQ';
+export { Favoriler } from './Favoriler/Favoriler';
+export { Lobi } from './Lobi/Lobi';
+export { Notifications } from './Notifications/Notifications';
+export { Signin } from './Sign/Signin';
