@@ -242,7 +242,7 @@ async function verify(label, variables, { dir, sourceDirs }) {
       shared++;
       check(
         Boolean(attr(ours, 'tools:replace')),
-        `meta-data ${name} (also in ${relative(join(ROOT, 'node_modules'), file)}) carries tools:replace`,
+        `meta-data ${name} (also in ${file.split('node_modules/').pop()}) carries tools:replace`,
         mainFile,
         `"${name}"`,
       );
@@ -398,6 +398,12 @@ async function verify(label, variables, { dir, sourceDirs }) {
     `splash background ${NAVY}`,
     colorsFile,
     'splashscreen_background',
+  );
+  check(
+    strings.includes('<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>'),
+    'dark user interface style (expo-system-ui)',
+    stringsFile,
+    'expo_system_ui_user_interface_style',
   );
   check(
     ['xxxhdpi', 'xxhdpi', 'xhdpi', 'hdpi', 'mdpi'].every((d) =>
