@@ -5,10 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { resetContentForTests } from '@/core/content';
 import { MessageAreaContext } from '@/core/screenContext';
-import { type Answer, Send_Request } from '@/core/sendRequest';
-import { FEED_KEYS } from '@/model/feed';
 import { CouponDetailSheet } from '@/screens/Coupons/CouponDetailSheet';
 import { Lobi } from '@/screens/Lobi/Lobi';
 import { Signin } from '@/screens/Sign/Signin';
@@ -17,7 +14,8 @@ import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { signinIds } from '@/testIds/signin';
 import { ResponsiveLayer } from '@/ui/ResponsiveLayer';
 
-import { fakeCoupon, fakePrediction } from '../../test/factories';
+import { fakeCoupon } from '../../test/factories';
+import { startLobbySession } from '../../test/lobbySession';
 import { act, renderWithProviders, screen, type Insets } from '../../test/render';
 import { advance } from '../../test/timers';
 
@@ -44,18 +42,7 @@ const navigation = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const content = resetContentForTests();
-  content.setData({ user: { id: 7, auth_code: 'code', name: 'Demo', email: 'demo@example.test' } });
-  content.dateCursor = new Date(2026, 2, 5, 12);
-  content.setDateSelector({});
-  jest
-    .spyOn(Send_Request.prototype, 'postMethod')
-    .mockImplementation(async (_form, _context, url): Promise<Answer> => {
-      const result: Record<string, unknown[]> = {};
-      for (const key of FEED_KEYS) result[key] = key === 'coupons' ? [] : [fakePrediction({ name: key })];
-      if (url.includes('get_predictions')) return { status: 'OK', result };
-      return { status: 'OK', version_android: 34 };
-    });
+  startLobbySession();
 });
 
 afterEach(() => {

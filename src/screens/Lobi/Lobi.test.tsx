@@ -2,15 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { contentItems, resetContentForTests } from '@/core/content';
+import { contentItems } from '@/core/content';
 import { modalStack } from '@/core/modal';
-import { type Answer, Send_Request } from '@/core/sendRequest';
-import { FEED_KEYS } from '@/model/feed';
+import { Send_Request } from '@/core/sendRequest';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as meta } from '@/platform/metaEvents/fake';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
-import { fakePrediction } from '../../../test/factories';
+import { lobbyFeedResult, startLobbySession } from '../../../test/lobbySession';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
@@ -36,12 +35,6 @@ function fakeNavigation() {
   };
 }
 
-function feedResult(): Record<string, unknown[]> {
-  const result: Record<string, unknown[]> = {};
-  for (const key of FEED_KEYS) result[key] = key === 'coupons' ? [] : [fakePrediction({ name: key })];
-  return result;
-}
-
 let navigation: ReturnType<typeof fakeNavigation>;
 let backHandlers: (() => boolean | null | undefined)[];
 
@@ -56,14 +49,7 @@ function renderLobby() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const content = resetContentForTests();
-  content.setData({ user: { id: 7, auth_code: 'code', name: 'Demo', email: 'demo@example.test' } });
-  content.dateCursor = new Date(2026, 2, 5, 12);
-  content.setDateSelector({});
-  jest.spyOn(Send_Request.prototype, 'postMethod').mockImplementation(async (_form, _context, url): Promise<Answer> => {
-    if (url.includes('get_predictions')) return { status: 'OK', result: feedResult() };
-    return { status: 'OK', version_android: 34 };
-  });
+  startLobbySession();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -205,7 +191,7 @@ describe('Lobi', () => {
   it('a newer version opens a dialog that neither back nor a tap outside closes', async () => {
     (Send_Request.prototype.postMethod as jest.Mock).mockImplementation(async (_form: unknown, _context: unknown, url: string) =>
       url.includes('get_predictions')
-        ? { status: 'OK', result: feedResult() }
+        ? { status: 'OK', result: lobbyFeedResult() }
         : { status: 'OK', version_android: 35, title: 'New', description: 'Update', button: 'Get it', url_android: 'https://store.example.test/app' },
     );
     renderLobby();
