@@ -4,9 +4,10 @@ import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { lobbyIds } from '../src/testIds/lobby';
+import { drawerIds } from '../src/testIds/side';
 import { splashIds } from '../src/testIds/splash';
-import { freshnessIds } from '../src/testIds/trust';
-import { DEMO, leaks, startApp, type AppUnderTest } from './harness';
+import { freshnessIds, notificationCheckIds as check } from '../src/testIds/trust';
+import { DEMO, leaks, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
 import { byTestId, SHOWN_TIMEOUT } from './journeys';
 
 // Live data the user can trust, in the web build against the development
@@ -213,4 +214,136 @@ test('the server stops in the lobby, the page is opened again while it is down, 
   await page.waitForSelector(byTestId(freshnessIds.banner), { state: 'detached', timeout: SHOWN_TIMEOUT });
   expect((await dotColours(page)).size).toBeGreaterThan(1);
   expect(leaks(app.serverLog() + app.consoleLines().join('\n'), [login.authCode])).toEqual([]);
+});
+
+/**
+ * Keeps every browser notification the page shows in window.__shown. A string,
+ * so the test's compiler leaves the class as the browser must run it.
+ */
+const RECORD_NOTIFICATIONS = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    window.__shown = shown;
+    class Recording extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push({ title, body: options && options.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recording, configurable: true });
+  })();
+`;
+
+/** The demo login stored, the lobby open, then the notification check from the drawer. */
+async function openCheck(page: Page): Promise<void> {
+  await page.addInitScript(RECORD_NOTIFICATIONS);
+  await page.addInitScript(
+    ({ userId, authCode }) => {
+      localStorage.setItem('user_id', userId);
+      localStorage.setItem('morvek:secure.auth_code', authCode);
+    },
+    { userId: login.id, authCode: login.authCode },
+  );
+  await page.goto(app.baseUrl);
+  await toCheckFromLobby(page);
+}
+
+async function toCheckFromLobby(page: Page): Promise<void> {
+  await page.waitForSelector(byTestId(lobbyIds.menuButton), { timeout: SHOWN_TIMEOUT });
+  if (!(await page.$(byTestId(drawerIds.panel)))) await page.click(byTestId(lobbyIds.menuButton));
+  await page.click(byTestId(check.drawerItem), { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(byTestId(check.verdict('battery')), { timeout: SHOWN_TIMEOUT });
+}
+
+const verdicts = (page: Page) =>
+  page.evaluate(
+    (names) =>
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          document.querySelector(`[data-testid="notifycheck.${name}.verdict"]`)?.textContent,
+        ]),
+      ),
+    ['permission', 'channel', 'fcm', 'onesignal', 'battery'],
+  );
+
+async function testOutcome(page: Page): Promise<string> {
+  await page.click(byTestId(check.test));
+  await page.waitForSelector(byTestId(check.testResult), { timeout: SHOWN_TIMEOUT });
+  return (await page.textContent(byTestId(check.testResult))) ?? '';
+}
+
+async function testPushesKept(): Promise<number> {
+  const res = await fetch(`${app.baseUrl}/__dev/test-push?user_id=${login.id}`);
+  return ((await res.json()) as { result: unknown[] }).result.length;
+}
+
+test('the notification check in Chromium, with the permission denied and then granted', async () => {
+  const page = await app.newPage('phone');
+  await openCheck(page);
+
+  // No permission for the page: the browser reports it as not granted.
+  const denied = await verdicts(page);
+  expect(['Blocked', 'Not asked yet']).toContain(denied.permission);
+  // A browser has no channel, no FCM or OneSignal registration and no battery optimisation.
+  expect(denied).toMatchObject({
+    channel: 'Not used here',
+    fcm: 'Not used here',
+    onesignal: 'Not used here',
+    battery: 'Not used here',
+  });
+  expect(await page.$(byTestId(check.fix('permission')))).not.toBeNull();
+  const before = await testPushesKept();
+  expect(await testOutcome(page)).toBe('Allow notifications first.The server sent a test push too.');
+  expect(await testPushesKept()).toBe(before + 1);
+  expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown)).toEqual([]);
+  await app.screenshot(page, 'notification-check-denied');
+  await page.setViewportSize(SIZES.tablet);
+  await app.screenshot(page, 'notification-check-denied');
+  await page.setViewportSize(SIZES.phone);
+
+  // The permission granted: back to the drawer and into the check again.
+  await page.context().grantPermissions(['notifications'], { origin: app.baseUrl });
+  await page.click(byTestId(lobbyIds.closeButton));
+  await toCheckFromLobby(page);
+  expect((await verdicts(page)).permission).toBe('Allowed');
+  expect(await page.$(byTestId(check.fix('permission')))).toBeNull();
+  expect(await testOutcome(page)).toBe('A test notification was shown.The server sent a test push too.');
+  expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown)).toEqual([
+    { title: 'Morvek test', body: 'Notifications reach this device.' },
+  ]);
+  await app.screenshot(page, 'notification-check-granted');
+  await page.setViewportSize(SIZES.tablet);
+  await app.screenshot(page, 'notification-check-granted');
+  expect(leaks(app.serverLog() + app.consoleLines().join('\n'), [login.authCode])).toEqual([]);
+});
+
+test.each([
+  ['es-ES', 'phone'],
+  ['ar', 'tablet'],
+] as [string, SizeName][])('the notification check reads well in %s (%s)', async (locale, size) => {
+  const context = await app.browser.newContext({ viewport: SIZES[size], deviceScaleFactor: 1, locale });
+  try {
+    await context.grantPermissions(['notifications'], { origin: app.baseUrl });
+    const page = await context.newPage();
+    await openCheck(page);
+    const shown = await verdicts(page);
+    expect(shown.permission).toBe(locale === 'ar' ? 'مسموح' : 'Permitido');
+    // No text runs out of its row: every verdict ends inside its item.
+    const outside = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid$=".verdict"]'))
+        .filter((node) => {
+          const item = node.closest('[data-testid^="notifycheck."]:not([data-testid$=".verdict"])');
+          const a = node.getBoundingClientRect();
+          const b = item?.getBoundingClientRect();
+          return !b || a.left < b.left - 0.5 || a.right > b.right + 0.5;
+        })
+        .map((node) => node.getAttribute('data-testid')),
+    );
+    expect(outside).toEqual([]);
+    await app.screenshot(page, `notification-check-${locale}`);
+  } finally {
+    await context.close();
+  }
 });

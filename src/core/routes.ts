@@ -9,6 +9,7 @@ export type RootParamList = {
   Favoriler: RouteParams;
   FAQ: RouteParams;
   Notifications: RouteParams;
+  NotificationCheck: RouteParams;
 };
 
 export type RouteName = keyof RootParamList;

@@ -4,5 +4,6 @@
 export { FAQ } from './FAQ/FAQ';
 export { Favoriler } from './Favoriler/Favoriler';
 export { Lobi } from './Lobi/Lobi';
+export { NotificationCheck } from './NotificationCheck/NotificationCheck';
 export { Notifications } from './Notifications/Notifications';
 export { Signin } from './Sign/Signin';

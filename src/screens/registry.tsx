@@ -16,6 +16,7 @@ const lobby = onDemand(() => afterSplash().then((m) => m.Lobi));
 const favourites = onDemand(() => afterSplash().then((m) => m.Favoriler));
 const faq = onDemand(() => afterSplash().then((m) => m.FAQ));
 const announcements = onDemand(() => afterSplash().then((m) => m.Notifications));
+const notificationCheck = onDemand(() => afterSplash().then((m) => m.NotificationCheck));
 
 /** Every screen of the stack, by route name. Screens with text wait for the text fonts. */
 export const screens: Record<RouteName, ComponentType> = {
@@ -25,6 +26,7 @@ export const screens: Record<RouteName, ComponentType> = {
   Favoriler: withFonts(favourites.Screen),
   FAQ: withFonts(faq.Screen),
   Notifications: withFonts(announcements.Screen),
+  NotificationCheck: withFonts(notificationCheck.Screen),
 };
 
 /** After the splash's first paint, fetches the other screens. Returns a cancel. */

@@ -3,6 +3,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type AppContext, normaliseEmail, sendEnvelope } from '../context';
 import { failure, JSON_CONTENT_TYPE } from '../envelope';
 import { asForm, text } from '../form';
+import { authenticate } from '../sessions';
+
+/** A test push the app asked for, as the development server keeps it. */
+interface TestPush {
+  userId: number;
+  fcm: boolean;
+  oneSignal: boolean;
+  at: string;
+}
+
+/** How many test pushes are kept (the newest). */
+const TEST_PUSHES_KEPT = 50;
 
 /**
  * Route options of every development route: the route answers only while ctx.devAllowed()
@@ -23,6 +35,10 @@ export function devOnly(ctx: AppContext) {
  *                                                 → {"status":"OK","access_token":"…"} for google_login
  * - GET  /__dev/outbox?email=…                   → the mails sent to that address, with their PINs
  * - POST /__dev/version       (form version_android=N) → the version check announces N from now on
+ * - POST /__dev/test-push     (form user_id, auth_code, fcm_token, onesignal_id) → a test push for
+ *   that device. This server holds no push-service credentials: it checks the login and keeps the
+ *   request (never the tokens themselves), and answers which registrations it would push to.
+ * - GET  /__dev/test-push?user_id=N                   → the test pushes kept for that user
  */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   const only = devOnly(ctx);
@@ -55,6 +71,33 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       status: 'OK',
       result: { email, pin: messages.at(-1)?.pin ?? null, messages },
     });
+  });
+
+  const testPushes: TestPush[] = [];
+
+  app.post('/__dev/test-push', only, async (req, reply) => {
+    const form = asForm(req.body);
+    const login = authenticate(ctx.store, form);
+    if (login === null) return sendEnvelope(reply, failure('A valid login is required.'), 401);
+    const push: TestPush = {
+      userId: login.user.id,
+      fcm: (text(form, 'fcm_token', 4096) ?? '') !== '',
+      oneSignal: (text(form, 'onesignal_id', 200) ?? '') !== '',
+      at: new Date(ctx.clock.now()).toISOString(),
+    };
+    testPushes.push(push);
+    testPushes.splice(0, Math.max(0, testPushes.length - TEST_PUSHES_KEPT));
+    return reply.type(JSON_CONTENT_TYPE).send({
+      status: 'OK',
+      result: { fcm: push.fcm, onesignal: push.oneSignal, delivered: false },
+    });
+  });
+
+  app.get('/__dev/test-push', only, async (req, reply) => {
+    const userId = Number(text(asForm(req.query), 'user_id', 20));
+    return reply
+      .type(JSON_CONTENT_TYPE)
+      .send({ status: 'OK', result: testPushes.filter((p) => p.userId === userId) });
   });
 
   app.post('/__dev/version', only, async (req, reply) => {

@@ -478,6 +478,17 @@ const EVERYWHERE: Readonly<Record<string, Full>> = {
     pl: '1P',
     sw: 'HT',
   },
+  'bildirim-kontrolu': {
+    tr: 'Bildirim kontrolü',
+    en: 'Notification check',
+    de: 'Mitteilungs-Check',
+    ar: 'فحص الإشعارات',
+    fr: 'Contrôle des alertes',
+    es: 'Revisar avisos',
+    pt: 'Checar alertas',
+    pl: 'Test powiadomień',
+    sw: 'Ukaguzi wa arifa',
+  },
 };
 
 /** Match states, as the feed's "status_long_textkey" names them. */

@@ -1,5 +1,11 @@
 import { createRecorder, ListenerSet } from '../recorder';
-import type { LocalNotification, LocalNotificationsModule, NotificationData } from './types';
+import type {
+  ChannelState,
+  LocalNotification,
+  LocalNotificationsModule,
+  NotificationData,
+  NotificationPermission,
+} from './types';
 
 type Name = keyof LocalNotificationsModule;
 
@@ -23,6 +29,10 @@ const localNotifications: LocalNotificationsModule = {
     }),
   onTap: (listener) => recorder.call('onTap', [listener], () => taps.add(listener)),
   getLastTap: () => recorder.callAsync<NotificationData | null>('getLastTap', [], () => null),
+  // Steer these with fake.returns('getPermission', 'denied') and the like.
+  getPermission: () => recorder.callAsync<NotificationPermission>('getPermission', [], () => 'granted'),
+  requestPermission: () => recorder.callAsync<NotificationPermission>('requestPermission', [], () => 'granted'),
+  getChannelState: (channelId) => recorder.callAsync<ChannelState>('getChannelState', [channelId], () => 'enabled'),
 };
 
 export const fake = Object.assign(recorder, {

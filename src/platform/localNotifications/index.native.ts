@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotificationsModule, NotificationChannelSettings, NotificationData } from './types';
+import type {
+  LocalNotificationsModule,
+  NotificationChannelSettings,
+  NotificationData,
+  NotificationPermission,
+} from './types';
 
 // The small icon is the build's notification icon (the expo-notifications
 // config plugin's "icon", @drawable/ic_notification); it is not chosen per call.
@@ -12,6 +17,10 @@ const importance: Record<NotificationChannelSettings['importance'], Notification
   low: Notifications.AndroidImportance.LOW,
   min: Notifications.AndroidImportance.MIN,
 };
+
+function permissionOf(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  return answer.status === 'granted' ? 'granted' : answer.status === 'denied' ? 'denied' : 'undetermined';
+}
 
 function dataOf(response: Notifications.NotificationResponse | null): NotificationData | null {
   const data = response?.notification.request.content.data;
@@ -65,6 +74,16 @@ const localNotifications: LocalNotificationsModule = {
   },
 
   getLastTap: async () => dataOf(await Notifications.getLastNotificationResponseAsync()),
+
+  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
+
+  async getChannelState(channelId) {
+    const channel = await Notifications.getNotificationChannelAsync(channelId);
+    if (!channel) return 'missing';
+    // A channel the user switched off in the system settings has no importance left.
+    return channel.importance === Notifications.AndroidImportance.NONE ? 'disabled' : 'enabled';
+  },
 };
 
 export default localNotifications;

@@ -12,6 +12,12 @@ export interface NotificationChannelSettings {
   lights: boolean;
 }
 
+/** Whether the app may show notifications; "unsupported" where the platform has none. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+/** A notification channel on the device; "unsupported" where the platform has no channels. */
+export type ChannelState = 'enabled' | 'disabled' | 'missing' | 'unsupported';
+
 export interface LocalNotification {
   /** Identifier of the shown notification; a new one replaces an older one with the same id. */
   id?: string;
@@ -37,4 +43,10 @@ export interface LocalNotificationsModule {
   onTap(listener: (data: NotificationData | null) => void): () => void;
   /** The data of the notification whose tap launched the app, if any. */
   getLastTap(): Promise<NotificationData | null>;
+  /** The notification permission as it stands, without asking. */
+  getPermission(): Promise<NotificationPermission>;
+  /** Asks for the notification permission (the system shows its question once at most). */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Whether the channel exists and the user left it on. */
+  getChannelState(channelId: string): Promise<ChannelState>;
 }

@@ -21,6 +21,7 @@ const messaging: MessagingModule = {
       backgroundHandler = handler;
     }),
   requestPermission: () => recorder.callAsync<PermissionState>('requestPermission', [], () => 'granted'),
+  isAvailable: () => recorder.call('isAvailable', [], () => true),
   getToken: () => recorder.callAsync<string | null>('getToken', [], () => 'fake-fcm-token'),
   onTokenRefresh: (listener) => recorder.call('onTokenRefresh', [listener], () => tokenRefresh.add(listener)),
   onMessage: (listener) => recorder.call('onMessage', [listener], () => foreground.add(listener)),

@@ -53,6 +53,8 @@ const messaging: MessagingModule = {
     return answer.status === 'granted' ? 'granted' : answer.status === 'denied' ? 'denied' : 'undetermined';
   },
 
+  isAvailable: () => config.firebaseConfigured,
+
   async getToken() {
     const fcm = sdk();
     if (!fcm) return null;

@@ -6,6 +6,7 @@ const noop = () => {};
 const messaging: MessagingModule = {
   setBackgroundMessageHandler: () => {},
   requestPermission: async () => 'denied',
+  isAvailable: () => false,
   getToken: async () => null,
   onTokenRefresh: () => noop,
   onMessage: () => noop,

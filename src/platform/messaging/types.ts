@@ -28,6 +28,8 @@ export interface MessagingModule {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Asks for alert, badge and sound permission (nothing provisional or critical). */
   requestPermission(): Promise<PermissionState>;
+  /** Whether this build has Firebase Cloud Messaging at all (Android with google-services.json). */
+  isAvailable(): boolean;
   /** The registration token, or null when there is none. */
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

@@ -1,5 +1,5 @@
 import { createRecorder, ListenerSet } from '../recorder';
-import type { ForegroundDisplayEvent, OneSignalModule, OneSignalNotification } from './types';
+import type { ForegroundDisplayEvent, OneSignalModule, OneSignalNotification, PushSubscriptionState } from './types';
 
 type Name = keyof OneSignalModule;
 
@@ -22,6 +22,12 @@ const oneSignal: OneSignalModule = {
   login: (externalId) => recorder.call('login', [externalId], () => {}),
   clearAllNotifications: () => recorder.call('clearAllNotifications', [], () => {}),
   optIn: () => recorder.call('optIn', [], () => {}),
+  getPushSubscription: () =>
+    recorder.callAsync<PushSubscriptionState | null>('getPushSubscription', [], () => ({
+      id: subscriptionId,
+      token: subscriptionId === '' ? '' : 'fake-onesignal-token',
+      optedIn: subscriptionId !== '',
+    })),
   getSubscriptionId: () => recorder.callAsync('getSubscriptionId', [], () => subscriptionId),
   onSubscriptionChange: (listener) =>
     recorder.call('onSubscriptionChange', [listener], () => subscription.add(listener)),

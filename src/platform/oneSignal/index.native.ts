@@ -38,6 +38,16 @@ const oneSignal: OneSignalModule = {
   login: (externalId) => sdk?.login(externalId),
   clearAllNotifications: () => sdk?.Notifications.clearAll(),
   optIn: () => sdk?.User.pushSubscription.optIn(),
+  async getPushSubscription() {
+    if (!sdk) return null;
+    const subscription = sdk.User.pushSubscription;
+    const [id, token, optedIn] = await Promise.all([
+      subscription.getIdAsync(),
+      subscription.getTokenAsync(),
+      subscription.getOptedInAsync(),
+    ]);
+    return { id: id ?? '', token: token ?? '', optedIn };
+  },
   getSubscriptionId: async () => (sdk ? ((await sdk.User.pushSubscription.getIdAsync()) ?? '') : ''),
 
   onSubscriptionChange(listener) {

@@ -10,6 +10,7 @@ const oneSignal: OneSignalModule = {
   login: noop,
   clearAllNotifications: noop,
   optIn: noop,
+  getPushSubscription: async () => null,
   getSubscriptionId: async () => '',
   onSubscriptionChange: () => noop,
   onClick: () => noop,

@@ -25,6 +25,15 @@ export interface OneSignalSettings {
   consentRequired: boolean;
 }
 
+/** The device's OneSignal push subscription. */
+export interface PushSubscriptionState {
+  /** "" when there is none yet. */
+  id: string;
+  /** The push token OneSignal holds, "" when none. */
+  token: string;
+  optedIn: boolean;
+}
+
 /** The OneSignal push service. Elsewhere than on Android it is inert. */
 export interface OneSignalModule {
   initialize(settings: OneSignalSettings): void;
@@ -35,6 +44,8 @@ export interface OneSignalModule {
   /** Removes the app's notifications from the system tray. */
   clearAllNotifications(): void;
   optIn(): void;
+  /** The push subscription as it stands; null where OneSignal is off (not configured, or the browser). */
+  getPushSubscription(): Promise<PushSubscriptionState | null>;
   /** The push subscription id, "" when there is none yet. */
   getSubscriptionId(): Promise<string>;
   /** Every change of the push subscription; the listener gets the current id ("" when none). */

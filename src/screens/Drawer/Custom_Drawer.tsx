@@ -15,6 +15,7 @@ import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
 import { readRecord, readText } from '@/model/read';
 import { openPrivacyPolicy } from '@/screens/Sign/agreements';
 import { drawerIds } from '@/testIds/side';
+import { notificationCheckIds } from '@/testIds/trust';
 import { Background } from '@/ui/Background';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
@@ -24,6 +25,7 @@ import MegaphoneIcon from '../../../assets/icons/2025-megaphone.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
 import EmailIcon from '../../../assets/icons/email.svg';
 import FaqIcon from '../../../assets/icons/faq.svg';
+import NotifyIcon from '../../../assets/icons/notify.svg';
 import PrivacyIcon from '../../../assets/icons/privacy.svg';
 import TelegramIcon from '../../../assets/icons/telegram.svg';
 import WhatsappIcon from '../../../assets/icons/whatsapp.svg';
@@ -35,7 +37,7 @@ import { cikisYap } from './logout';
 type IconProps = { width?: number; height?: number; color?: string; fill?: string };
 
 /** The screens the drawer opens over the lobby. */
-export type DrawerScreen = 'FAQ' | 'Notifications';
+export type DrawerScreen = 'FAQ' | 'Notifications' | 'NotificationCheck';
 
 export interface Custom_DrawerProps {
   /** Closes the drawer (the close icon). */
@@ -221,6 +223,7 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
       <View style={{ height: w(2) }} />
       {itemCreate(t('sikca-sorulan-sorular'), FaqIcon, () => openScreen('FAQ'), drawerIds.faq)}
       {itemCreate(t('duyurular'), MegaphoneIcon, () => openScreen('Notifications'), drawerIds.notifications)}
+      {itemCreate(t('bildirim-kontrolu'), NotifyIcon, () => openScreen('NotificationCheck'), notificationCheckIds.drawerItem)}
       {itemCreate(t('kullanici-gizlilik-sozlesmesi'), PrivacyIcon, openPrivacyPolicy, drawerIds.privacy)}
       <View style={{ height: w(6) }} />
       <Pressable
