@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO, type AppUnderTest } from './harness';
+
 // Steps that several journeys share: finding elements by test id, waiting for
 // an animated page to arrive, and signing in through the sign-in form.
 
@@ -46,4 +48,16 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await page.fill(byTestId('signin.login.password'), password);
   await tickBoth(page, 'login');
   await page.click(byTestId('signin.login.submit'));
+}
+
+/** Signs the demo user in through the API; the login a journey stores in the browser. */
+export async function demoLogin(app: AppUnderTest): Promise<{ id: string; authCode: string }> {
+  const answer = await app.post('/api/account.php', {
+    login: '1',
+    email: DEMO.email,
+    password: DEMO.password,
+    privacy: '1',
+  });
+  const user = answer.result as { id: unknown; auth_code: unknown };
+  return { id: String(user.id), authCode: String(user.auth_code) };
 }

@@ -5,6 +5,7 @@ import { lobbyIds, pageIds } from '../src/testIds/lobby';
 import { favoritesIds } from '../src/testIds/predictions';
 import { drawerIds } from '../src/testIds/side';
 import { DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
+import { demoLogin } from './journeys';
 
 // Journeys through the lobby of the web build against the development server:
 // the demo user's feed, the day selector, the tabs, the view-mode switch, the
@@ -21,14 +22,7 @@ const ROW_ROOT = /^excel\.[^.]+$/;
 
 beforeAll(async () => {
   app = await startApp();
-  const answer = await app.post('/api/account.php', {
-    login: '1',
-    email: DEMO.email,
-    password: DEMO.password,
-    privacy: '1',
-  });
-  const user = answer.result as { id: unknown; auth_code: unknown };
-  login = { id: String(user.id), authCode: String(user.auth_code) };
+  login = await demoLogin(app);
 });
 
 afterAll(async () => {

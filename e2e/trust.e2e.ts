@@ -7,8 +7,8 @@ import { lobbyIds } from '../src/testIds/lobby';
 import { drawerIds } from '../src/testIds/side';
 import { splashIds } from '../src/testIds/splash';
 import { freshnessIds, notificationCheckIds as check } from '../src/testIds/trust';
-import { DEMO, leaks, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
-import { byTestId, SHOWN_TIMEOUT } from './journeys';
+import { leaks, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
+import { byTestId, demoLogin, SHOWN_TIMEOUT } from './journeys';
 
 // Live data the user can trust, in the web build against the development
 // server: the development server stops while the lobby is open (the lists turn
@@ -28,14 +28,7 @@ beforeAll(async () => {
   // A database file, so the login outlives the server's restart.
   dbDir = mkdtempSync(path.join(os.tmpdir(), 'morvek-trust-'));
   app = await startApp({ MORVEK_DB: path.join(dbDir, 'morvek.db') });
-  const answer = await app.post('/api/account.php', {
-    login: '1',
-    email: DEMO.email,
-    password: DEMO.password,
-    privacy: '1',
-  });
-  const user = answer.result as { id: unknown; auth_code: unknown };
-  login = { id: String(user.id), authCode: String(user.auth_code) };
+  login = await demoLogin(app);
 });
 
 let serverDown = false;

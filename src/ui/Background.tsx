@@ -34,6 +34,13 @@ export const defaultBackgroundDecoration = (): BackgroundDecoration => ({
   end: alignmentPoint(3.2, 0.5),
 });
 
+/** The side screens' tint (FAQ, announcements, notification check): colorBlue2 to colorBlue1, nearly opaque. */
+export const sideScreenDecoration = (): BackgroundDecoration => ({
+  colors: [withOpacity(colorBlue2(), 0.96), 'rgba(29,32,53,0.97)'],
+  start: alignmentPoint(0, 0.7),
+  end: alignmentPoint(2, 0),
+});
+
 export interface BackgroundProps {
   children: React.ReactNode;
   decoration?: BackgroundDecoration;

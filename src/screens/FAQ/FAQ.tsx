@@ -7,12 +7,12 @@ import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
-import { colorBlue2, fonts, paddingPage, styleFaqH1, styleFaqTitle } from '@/core/values';
+import { fonts, paddingPage, styleFaqH1, styleFaqTitle } from '@/core/values';
 import { readList, readRecord, readText } from '@/model/read';
 import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { faqIds } from '@/testIds/side';
-import { alignmentPoint, Background, withOpacity } from '@/ui/Background';
+import { Background, sideScreenDecoration } from '@/ui/Background';
 import { Custom_Rich_Text } from '@/ui/Custom_Rich_Text';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
@@ -169,11 +169,7 @@ export function FAQ() {
 
   const bodyCreate = () => (
     <Background
-      decoration={{
-        colors: [withOpacity(colorBlue2(), 0.96), 'rgba(29,32,53,0.97)'],
-        start: alignmentPoint(0, 0.7),
-        end: alignmentPoint(2, 0),
-      }}
+      decoration={sideScreenDecoration()}
       style={styles.fill}
     >
       <ScrollView

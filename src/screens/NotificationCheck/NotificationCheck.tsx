@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { tLocal } from '@/core/translations';
-import { colorBlue2, colorBlue4, colorGreen1, colorRed1, fonts, paddingPage } from '@/core/values';
+import { colorBlue4, colorGreen1, colorRed1, fonts, paddingPage } from '@/core/values';
 import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { notificationCheckIds as ids } from '@/testIds/trust';
-import { alignmentPoint, Background, withOpacity } from '@/ui/Background';
+import { Background, sideScreenDecoration } from '@/ui/Background';
+import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import {
   CHECK_ORDER,
@@ -59,6 +61,9 @@ function testLines(outcome: TestOutcome): string[] {
 export function NotificationCheck() {
   const context = useScreenContext();
   const controller = useTabController(1);
+  const insets = useSafeAreaInsets();
+  // Lays out again when the window changes size.
+  useScreenSize();
   const [results, setResults] = useState<CheckResult[] | null>(null);
   const [busy, setBusy] = useState<FixKind | 'test' | null>(null);
   const [unopened, setUnopened] = useState<CheckName | null>(null);
@@ -159,14 +164,17 @@ export function NotificationCheck() {
     <View style={styles.fill} testID={ids.screen}>
       <Custom_Appbar showClose heroTag="notifycheck" controller={controller} tabs={['bildirim-kontrolu']} />
       <Background
-        decoration={{
-          colors: [withOpacity(colorBlue2(), 0.96), 'rgba(29,32,53,0.97)'],
-          start: alignmentPoint(0, 0.7),
-          end: alignmentPoint(2, 0),
-        }}
+        decoration={sideScreenDecoration()}
         style={styles.fill}
       >
-        <ScrollView style={styles.fill} contentContainerStyle={{ padding: paddingPage(), gap: w(3) }}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{
+            padding: paddingPage(),
+            paddingBottom: paddingPage() + insets.bottom,
+            gap: w(3),
+          }}
+        >
           <Text style={[small, { color: 'rgba(255, 255, 255, 0.8)', marginTop: w(2) }]}>
             {tLocal('nc-intro')}
           </Text>

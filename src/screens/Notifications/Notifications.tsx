@@ -10,7 +10,7 @@ import { readList, readRecord, readText } from '@/model/read';
 import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { notificationsIds } from '@/testIds/side';
-import { alignmentPoint, Background } from '@/ui/Background';
+import { Background, sideScreenDecoration } from '@/ui/Background';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import MegaphoneIcon from '../../../assets/icons/megaphone.svg';
@@ -98,11 +98,7 @@ export function Notifications() {
 
   const bodyCreate = () => (
     <Background
-      decoration={{
-        colors: ['rgba(39,54,90,0.96)', 'rgba(29,32,53,0.97)'],
-        start: alignmentPoint(0, 0.7),
-        end: alignmentPoint(2, 0),
-      }}
+      decoration={sideScreenDecoration()}
       style={styles.fill}
     >
       <ScrollView
