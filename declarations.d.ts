@@ -12,3 +12,13 @@ declare module '*.mp4' {
   const value: number;
   export default value;
 }
+// The `color` package (a dependency of the navigation libraries), as far as the tests of its web stand-in use it.
+declare module 'color' {
+  interface ColorValue {
+    alpha(): number;
+    alpha(value: number): ColorValue;
+    string(): string;
+    toString(): string;
+  }
+  export default function Color(input: string): ColorValue;
+}

@@ -22,7 +22,19 @@ config.resolver = {
 const WHOLE_REACT_NATIVE =
   /[\\/]node_modules[\\/](?:@shopify[\\/]flash-list|@react-navigation[\\/]stack)[\\/]/;
 const LEAN_REACT_NATIVE = path.join(__dirname, 'web', 'react-native-lean.js');
+// Web: the navigation libraries' `color` package, for the little of it they use
+// (web/color-lean.js).
+const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const LEAN_COLOR = path.join(__dirname, 'web', 'color-lean.js');
+// Its colour parser is react-native-web's own copy, so the bundle carries one.
+const WEB_NORMALIZE_COLORS = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: LEAN_COLOR };
+  if (moduleName === '@react-native/normalize-colors' && context.originModulePath === LEAN_COLOR)
+    return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLORS };
   const whole = /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/.test(moduleName);
   if (platform === 'web' && whole && WHOLE_REACT_NATIVE.test(context.originModulePath))
     return { type: 'sourceFile', filePath: LEAN_REACT_NATIVE };

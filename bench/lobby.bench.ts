@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { DEMO, startApp, type AppUnderTest } from '../e2e/harness';
+import { startApp, type AppUnderTest } from '../e2e/harness';
 import { FEED_KEYS } from '../src/model/feed';
 import { pageIds } from '../src/testIds/lobby';
-import { ensureFreshDist, ratio, showSpread, table } from './common';
+import { demoLogin, ensureFreshDist, ratio, showSpread, table } from './common';
 
 // Fewer rounds than the start-up bench: the plain list of the worst case takes long.
 const ROUNDS = Number(process.env.BENCH_LOBBY_ROUNDS ?? 3);
@@ -185,14 +185,7 @@ async function main(): Promise<void> {
   await ensureFreshDist();
   const app = await startApp();
   try {
-    const answer = await app.post('/api/account.php', {
-      login: '1',
-      email: DEMO.email,
-      password: DEMO.password,
-      privacy: '1',
-    });
-    const user = answer.result as { id: unknown; auth_code: unknown };
-    const login = { id: String(user.id), code: String(user.auth_code) };
+    const login = await demoLogin(app);
     const figures = new Map<string, { virtual: Figures[]; plain: Figures[] }>();
     for (const c of CASES) figures.set(c.name, { virtual: [], plain: [] });
     for (let round = 0; round < ROUNDS; round++) {

@@ -18,7 +18,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, SIZES, startApp, type AppUnderTest } from '../e2e/harness';
+import { SIZES, startApp, type AppUnderTest } from '../e2e/harness';
 import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
 import {
@@ -32,6 +32,7 @@ import {
   SLOW_ROUNDS,
   slowDown,
   table,
+  demoLogin,
 } from './common';
 
 // Start-up of the web build beside a bare Expo app (expo, react, react-dom,
@@ -304,38 +305,23 @@ async function main(): Promise<void> {
   const bare = await serveStatic(bareDist);
   const app: AppUnderTest = await startApp();
   try {
-    const answer = await app.post('/api/account.php', {
-      login: '1',
-      email: DEMO.email,
-      password: DEMO.password,
-      privacy: '1',
-    });
-    const user = answer.result as { id: unknown; auth_code: unknown };
-    const login = { id: String(user.id), code: String(user.auth_code) };
+    const login = await demoLogin(app);
 
     const fast: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
     const slow: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
     for (let i = 0; i < Math.max(ROUNDS, SLOW_ROUNDS); i++) {
       // Alternate which app goes first, so neither always runs on a cooler machine.
       const order = i % 2 ? (['morvek', 'bare'] as const) : (['bare', 'morvek'] as const);
+      const cold = (which: 'morvek' | 'bare', slowLink: boolean) =>
+        coldStart(app.browser, which === 'bare' ? bare.url : `${app.baseUrl}/`, which === 'bare', slowLink);
       for (const which of i < ROUNDS ? order : []) {
-        const { page, round } = await coldStart(
-          app.browser,
-          which === 'bare' ? bare.url : `${app.baseUrl}/`,
-          which === 'bare',
-          false,
-        );
+        const { page, round } = await cold(which, false);
         if (which === 'morvek') await storedLogin(page, login, round);
         await page.context().close();
         fast[which].push(round);
       }
       for (const which of i < SLOW_ROUNDS ? order : []) {
-        const { page, round } = await coldStart(
-          app.browser,
-          which === 'bare' ? bare.url : `${app.baseUrl}/`,
-          which === 'bare',
-          true,
-        );
+        const { page, round } = await cold(which, true);
         await page.context().close();
         slow[which].push({ ...round, choice: round.choice + (which === 'morvek' ? CLIP_MS + DECIDE_MS : 0) });
       }

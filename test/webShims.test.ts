@@ -1,0 +1,29 @@
+import Color from 'color';
+
+import LeanColor from '../web/color-lean';
+
+// The web build's stand-in for the `color` package answers what the navigation
+// libraries ask exactly as the package does (for the hex, rgb and named colours
+// they are given; an hsl colour comes out in rgb, the same colour to a browser).
+
+describe('the lean colour of the web build', () => {
+  test.each([
+    '#1D2035',
+    '#4985E2',
+    'transparent',
+    'rgba(0, 0, 0, 0.35)',
+    'rgb(255, 255, 255)',
+    'white',
+    '#FFFFFF80',
+  ])('%s: alpha, and the colour at another alpha as CSS', (input) => {
+    expect(LeanColor(input).alpha()).toBeCloseTo(Color(input).alpha(), 2);
+    for (const alpha of [0, 0.3, 0.5, 1])
+      expect(LeanColor(input).alpha(alpha).string()).toBe(Color(input).alpha(alpha).string());
+    expect(`${LeanColor(input).alpha(0.2)}`).toBe(Color(input).alpha(0.2).toString());
+  });
+
+  test('a colour it cannot read is refused, as by the package', () => {
+    expect(() => Color('not a colour')).toThrow();
+    expect(() => LeanColor('not a colour')).toThrow();
+  });
+});
