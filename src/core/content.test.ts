@@ -79,6 +79,21 @@ describe('setLangs', () => {
     expect(store.dictionary.get('iptal')?.get('tr')).toBe('İptal');
     expect(store.dictionary.get('7')?.get('en')).toBe(8);
   });
+
+  it('keeps at most 4,000 characters of a text, so an FAQ answer of any length opens at once', () => {
+    const store = resetContentForTests();
+    store.setData({
+      langs: [
+        { text_key: 'faq-long', lang_code: 'en', text_value: '[b]a[/b]'.repeat(20_000) },
+        { text_key: 'faq-short', lang_code: 'en', text_value: 'Short answer.' },
+      ],
+    });
+    store.setLangs();
+    const long = store.dictionary.get('faq-long')?.get('en') as string;
+    expect(long).toHaveLength(4000);
+    expect(long.startsWith('[b]a[/b][b]a[/b]')).toBe(true);
+    expect(store.dictionary.get('faq-short')?.get('en')).toBe('Short answer.');
+  });
 });
 
 describe('notifications', () => {
@@ -107,7 +122,12 @@ describe('notifications', () => {
       store.data.get('favorites');
       runs += 1;
     });
-    store.favoritesParse([{ prediction_id: 12 }, { prediction_id: '12' }, { prediction_id: 'x9' }, { other: 1 }]);
+    store.favoritesParse([
+      { prediction_id: 12 },
+      { prediction_id: '12' },
+      { prediction_id: 'x9' },
+      { other: 1 },
+    ]);
     stop();
     expect(store.data.get('favorites')).toEqual({ '12': true, x9: true });
     expect(runs).toBe(2);

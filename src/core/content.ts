@@ -9,6 +9,7 @@ import metaEvents from '@/platform/metaEvents';
 
 import { canonicalLanguage } from './canonicalLanguage';
 import { dayKey, dayLabel, shiftDays } from './dates';
+import { capText, SHOWN_MAX } from '@/model/read';
 import { log } from './log';
 import type { RootParamList } from './routes';
 import { RefreshController } from './refreshController';
@@ -104,7 +105,11 @@ export class Content {
           entry = new Map();
           dictionary.set(key, entry);
         }
-        entry.set(code, row.text_value);
+        // Every translated text is shown somewhere; none may be long enough to stall a view.
+        entry.set(
+          code,
+          typeof row.text_value === 'string' ? capText(row.text_value, SHOWN_MAX.paragraph) : row.text_value,
+        );
       }
     }
     this.dictionary = dictionary;

@@ -35,3 +35,30 @@ export function readRecord(value: unknown): Readonly<Record<string, unknown>> {
     ? (value as Record<string, unknown>)
     : {};
 }
+
+/**
+ * The most characters a view shows of a text from the server, by kind. A longer text is cut
+ * (with "…") where it is read, so no text can make a view slow to lay out or draw.
+ */
+export const SHOWN_MAX = {
+  /** A name on one or two lines: a team, a league, a user, a button. */
+  name: 120,
+  /** A title or a short line: a dialog title, an announcement title, a contact. */
+  line: 300,
+  /** A paragraph: a dictionary text, an FAQ answer, an announcement. */
+  paragraph: 4000,
+} as const;
+
+/** `text` cut to at most `maxLength` characters (the last one "…" when cut), never inside a surrogate pair. */
+export function capText(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  let end = Math.max(0, maxLength - 1);
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+/** readText, cut to at most `maxLength` characters for a view (see SHOWN_MAX). */
+export function readShownText(value: unknown, maxLength: number, fallback = ''): string {
+  return capText(readText(value, fallback), maxLength);
+}

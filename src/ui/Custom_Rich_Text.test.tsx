@@ -48,6 +48,30 @@ describe('Custom_Rich_Text', () => {
     expect(screen.getByText('A ')).toHaveStyle(style);
   });
 
+  test('hostile text: 20,000 bold runs build only the runs the line limit can show', () => {
+    const text = '[b]a[/b]'.repeat(20_000);
+    const runs = (maxLines?: number) => {
+      const view = renderWithProviders(
+        <Custom_Rich_Text text={text} style={style} boldStyle={boldStyle} maxLines={maxLines} />,
+      );
+      const children = screen.getByTestId('richtext').props.children as unknown[];
+      view.unmount();
+      return children.length;
+    };
+    // 40 lines read at most 6,400 characters: 800 runs of "[b]a[/b]", not 20,000.
+    expect(runs()).toBe(800);
+    expect(runs(2)).toBe(40);
+  });
+
+  test('the bound keeps what is shown: a short text is read whole, a long one from its start', () => {
+    expect(parseRichText('A [b]B[/b] C', 12)).toEqual([plain('A '), bold('B'), plain(' C')]);
+    expect(parseRichText(`${'x'.repeat(100)}[b]late[/b]`, 50)).toEqual([plain('x'.repeat(50))]);
+    const long = `[b]Title[/b] ${'word '.repeat(10_000)}`;
+    const spans = parseRichText(long, 6400);
+    expect(spans[0]).toEqual(bold('Title'));
+    expect(spans.reduce((n, span) => n + span.text.length, 0)).toBeLessThanOrEqual(6400);
+  });
+
   test('maxLines is passed on', () => {
     renderWithProviders(<Custom_Rich_Text text="x" style={style} boldStyle={boldStyle} maxLines={1} />);
     expect(screen.getByTestId('richtext').props.numberOfLines).toBe(1);

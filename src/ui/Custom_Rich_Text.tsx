@@ -12,11 +12,16 @@ export interface RichTextSpan {
 // The shortest run between "[b]" and the next "[/b]"; case-sensitive, and "." stops at line breaks.
 const BOLD_RUN = /\[b\](.*?)\[\/b\]/g;
 
+/** Characters of marked-up text read per line shown: more than the widest screen holds on a line. */
+export const RICH_TEXT_CHARS_PER_LINE = 160;
+
 /**
  * Splits a text into plain and bold runs. Marks are removed; a "[b]" with no later
  * "[/b]" on its line stays as typed; marks do not nest; an empty marked run is kept.
+ * Only the first `maxChars` characters are read: what lies beyond is never shown.
  */
-export function parseRichText(text: string): RichTextSpan[] {
+export function parseRichText(text: string, maxChars = Infinity): RichTextSpan[] {
+  if (text.length > maxChars) text = text.slice(0, maxChars);
   const spans: RichTextSpan[] = [];
   let position = 0;
   for (const match of text.matchAll(BOLD_RUN)) {
@@ -36,7 +41,10 @@ export interface Custom_Rich_TextProps {
   boldStyle: TextStyle;
   /** Defaults to the start edge. */
   textAlign?: TextStyle['textAlign'];
-  /** Defaults to 40; longer texts are cut with an ellipsis. */
+  /**
+   * Defaults to 40; longer texts are cut with an ellipsis. It also bounds the work: at most
+   * RICH_TEXT_CHARS_PER_LINE characters per line are parsed into runs.
+   */
   maxLines?: number;
   testID?: string;
 }
@@ -50,7 +58,7 @@ export function Custom_Rich_Text({
   maxLines = 40,
   testID,
 }: Custom_Rich_TextProps) {
-  const spans = parseRichText(text);
+  const spans = parseRichText(text, Math.max(1, maxLines) * RICH_TEXT_CHARS_PER_LINE);
   return (
     <Text
       style={[style, { textAlign }]}

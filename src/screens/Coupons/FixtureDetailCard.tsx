@@ -8,7 +8,7 @@ import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, fonts } from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
-import { readRecord, readText } from '@/model/read';
+import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { withOpacity } from '@/ui/Background';
 import { Image_Cache } from '@/ui/Image_Cache';
 
@@ -32,7 +32,7 @@ function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID
         style={[styles.shrink, { color: WHITE, fontFamily: fonts.PoppinsMedium, fontSize: sp(15) }]}
         testID={testID}
       >
-        {readText(name)}
+        {readShownText(name, SHOWN_MAX.name)}
       </Text>
     </View>
   );

@@ -8,7 +8,7 @@ import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue3, fonts, stylePredictionStatus, styleTeamNameExcel } from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
-import { readRecord, readText } from '@/model/read';
+import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { withOpacity } from '@/ui/Background';
 import { Image_Cache } from '@/ui/Image_Cache';
 
@@ -62,7 +62,7 @@ function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID
       />
       <View style={{ width: w(2) }} />
       <Text style={[lineText(), styles.shrink]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
-        {readText(name)}
+        {readShownText(name, SHOWN_MAX.name)}
       </Text>
     </View>
   );

@@ -12,7 +12,7 @@ import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
-import { readRecord, readText } from '@/model/read';
+import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { openPrivacyPolicy } from '@/screens/Sign/agreements';
 import { drawerIds } from '@/testIds/side';
 import { notificationCheckIds } from '@/testIds/trust';
@@ -139,8 +139,8 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
   };
 
   const user = readRecord(content.data.get('user'));
-  const name = readText(user.name);
-  const email = readText(user.email);
+  const name = readShownText(user.name, SHOWN_MAX.name);
+  const email = readShownText(user.email, SHOWN_MAX.line);
   const avatar = readText(user.avatar, '-') || '-';
   const channels = currentContactChannels();
 

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/screenContext';
 import { showSnackbar } from '@/core/snackbar';
 import { colorBlue1 } from '@/core/values';
-import { readRecord, readText } from '@/model/read';
+import { readRecord, readShownText, SHOWN_MAX } from '@/model/read';
 import linkOpener from '@/platform/linkOpener';
 
 /** The service's contact channels, from "metas" → "contact" of the content; a missing value is empty. */
@@ -16,7 +16,7 @@ export interface ContactChannels {
 /** Reads the channels from a "metas" value of any shape. Blank values count as empty. */
 export function readContactChannels(metas: unknown): ContactChannels {
   const contact = readRecord(readRecord(metas).contact);
-  const value = (key: string) => readText(contact[key]).trim();
+  const value = (key: string) => readShownText(contact[key], SHOWN_MAX.line).trim();
   return {
     whatsapp: value('contact_whatsapp'),
     telegram: value('contact_telegram'),

@@ -6,7 +6,7 @@ import { contentItems } from '@/core/content';
 import { w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
 import { styleNotifyDate, styleNotifyH1, styleNotifyText, styleNotifyTitle } from '@/core/values';
-import { readList, readRecord, readText } from '@/model/read';
+import { readList, readRecord, readShownText, SHOWN_MAX } from '@/model/read';
 import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { notificationsIds } from '@/testIds/side';
@@ -31,18 +31,20 @@ export function readAnnouncements(value: unknown): AnnouncementRecord[] {
   return readList(value).map((item) => {
     const record = readRecord(item);
     return {
-      title_tr: readText(record.title_tr),
-      title_en: readText(record.title_en),
-      text_tr: readText(record.text_tr),
-      text_en: readText(record.text_en),
-      created_date: readText(record.created_date),
+      title_tr: readShownText(record.title_tr, SHOWN_MAX.line),
+      title_en: readShownText(record.title_en, SHOWN_MAX.line),
+      text_tr: readShownText(record.text_tr, SHOWN_MAX.paragraph),
+      text_en: readShownText(record.text_en, SHOWN_MAX.paragraph),
+      created_date: readShownText(record.created_date, SHOWN_MAX.name),
     };
   });
 }
 
 /** The title and message in the app's language: Turkish for "tr", English for every other language. */
 export function announcementTexts(record: AnnouncementRecord, lang: string): { title: string; text: string } {
-  return lang === 'tr' ? { title: record.title_tr, text: record.text_tr } : { title: record.title_en, text: record.text_en };
+  return lang === 'tr'
+    ? { title: record.title_tr, text: record.text_tr }
+    : { title: record.title_en, text: record.text_en };
 }
 
 function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
@@ -118,7 +120,12 @@ export function Notifications() {
 
   return (
     <View style={styles.fill} testID={notificationsIds.screen}>
-      <Custom_Appbar showClose heroTag="duyuru" controller={controller} tabs={[getDictionaryFromLangs('tab-duyuru')]} />
+      <Custom_Appbar
+        showClose
+        heroTag="duyuru"
+        controller={controller}
+        tabs={[getDictionaryFromLangs('tab-duyuru')]}
+      />
       {bodyCreate()}
     </View>
   );
@@ -126,13 +133,23 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   headingText: { flexShrink: 1 },
   card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(29,32,53,0.5)' },
   iconBox: { justifyContent: 'center', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   titleBox: { alignSelf: 'stretch', justifyContent: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 7.5, backgroundColor: '#FFFFFF' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 7.5,
+    backgroundColor: '#FFFFFF',
+  },
 });
 
 export default Notifications;

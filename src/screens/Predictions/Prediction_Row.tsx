@@ -32,7 +32,7 @@ import {
   timestampConvert,
   tipKey,
 } from '@/model/prediction';
-import { readInt, readRecord, readText } from '@/model/read';
+import { readInt, readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Image_Cache } from '@/ui/Image_Cache';
@@ -194,7 +194,7 @@ function headerSection(
       {countryLeagueFlag(readText(fields.logo), true, id)}
       <View style={{ width: w(1.75) }} />
       <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
-        {readText(fields.name)}
+        {readShownText(fields.name, SHOWN_MAX.name)}
       </Text>
       {/*
         The 20%w gap before the kick-off time holds the marks, right-aligned
@@ -309,14 +309,14 @@ function bodySection(
   return (
     <View style={[styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
       {teamSection(
-        readText(fields.team_home_name),
+        readShownText(fields.team_home_name, SHOWN_MAX.name),
         readText(fields.team_home_logo),
         id,
         predictionIds.cardHome(id),
       )}
       {scoreBoardSection(id, fields, prediction, live)}
       {teamSection(
-        readText(fields.team_away_name),
+        readShownText(fields.team_away_name, SHOWN_MAX.name),
         readText(fields.team_away_logo),
         id,
         predictionIds.cardAway(id),

@@ -74,6 +74,16 @@ describe('Prediction_Row_Excel', () => {
     expect(screen.getByTestId(ids.excelTime(records[0].id)).props.children).toBe('05.03');
   });
 
+  test('a team name of 200,000 characters is cut to 120 where it is read', () => {
+    const hostile = `${'Ω'.repeat(199_999)}!`;
+    const record = fakePrediction({ team_home_name: hostile, team_away_name: 'Deniz FK' });
+    renderWithProviders(<Rows records={[record]} />);
+    const shown = screen.getByText(/^Ω+…$/).props.children as string;
+    expect(shown).toHaveLength(120);
+    expect(shown.endsWith('Ω…')).toBe(true);
+    expect(screen.getByText('Deniz FK')).toBeTruthy();
+  });
+
   test('a live match shows its score and nothing that blinks', () => {
     const record = fakePrediction({
       status_long_textkey: 'second-half',

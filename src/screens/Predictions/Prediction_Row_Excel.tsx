@@ -14,7 +14,7 @@ import {
   scoreboardConvert,
   timestampConvert,
 } from '@/model/prediction';
-import { readRecord, readText } from '@/model/read';
+import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { PredictionMaterialGlyph } from '@/ui/icons/predictionIcons';
@@ -69,7 +69,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
           </Text>
         </View>
         <View style={[styles.row, styles.match]}>
-          {teamSection(true, readText(fields.team_home_name))}
+          {teamSection(true, readShownText(fields.team_home_name, SHOWN_MAX.name))}
           <View style={{ width: w(2.5) }} />
           <View style={{ width: w(9), alignItems: 'center' }}>
             <Text
@@ -81,7 +81,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
             </Text>
           </View>
           <View style={{ width: w(2.5) }} />
-          {teamSection(false, readText(fields.team_away_name))}
+          {teamSection(false, readShownText(fields.team_away_name, SHOWN_MAX.name))}
         </View>
         <View style={{ width: w(10), alignItems: 'flex-end' }}>
           <PredictionMaterialGlyph name="info-outline" size={sp(16)} color={NAVY} />
