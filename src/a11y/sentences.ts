@@ -12,7 +12,7 @@ import {
   statusOf,
   tipKey,
 } from '@/model/prediction';
-import { readInt, readList, readRecord, readText } from '@/model/read';
+import { readInt, readList, readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 
 /** A dictionary lookup: the text of a key in the current language (the key itself when unknown). */
 export type Translate = (key: string) => string;
@@ -57,7 +57,7 @@ const joined = (parts: readonly (string | null | undefined | false)[], separator
   parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);
 
 function teamName(value: unknown, say: Translate): string {
-  return readText(value).trim() || say('a11y-unknown-team');
+  return readShownText(value, SHOWN_MAX.name).trim() || say('a11y-unknown-team');
 }
 
 /** "1 to 0", or null when either side is unknown. */
