@@ -6,13 +6,7 @@ import { showModal } from '@/core/modal';
 import { w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { showSnackbar } from '@/core/snackbar';
-import {
-  colorBlue1,
-  colorBlue3,
-  styleAlertDialogButton,
-  styleAlertDialogText,
-  styleDialogTitle,
-} from '@/core/values';
+import { colorBlue1, colorBlue3, styleAlertDialogButton, styleAlertDialogText, styleDialogTitle } from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
 import linkOpener from '@/platform/linkOpener';
 import { lobbyIds } from '@/testIds/lobby';
@@ -44,21 +38,11 @@ export function UpdateDialog({ answer }: { answer: VersionAnswer }) {
     }
   };
   return (
-    <View
-      style={[styles.box, { width: w(84), padding: w(5), borderRadius: w(2.5) }]}
-      testID={lobbyIds.updateDialog}
-    >
+    <View style={[styles.box, { width: w(84), padding: w(5), borderRadius: w(2.5) }]} testID={lobbyIds.updateDialog}>
       <Text style={[styleDialogTitle(), styles.title]}>{readShownText(answer.title, SHOWN_MAX.line)}</Text>
-      <Text style={[styleAlertDialogText(), styles.text]}>
-        {readShownText(answer.description, SHOWN_MAX.paragraph)}
-      </Text>
+      <Text style={[styleAlertDialogText(), styles.text]}>{readShownText(answer.description, SHOWN_MAX.paragraph)}</Text>
       <View style={styles.actions}>
-        <Pressable
-          onPress={() => void open()}
-          testID={lobbyIds.updateButton}
-          accessibilityRole="button"
-          style={styles.button}
-        >
+        <Pressable onPress={() => void open()} testID={lobbyIds.updateButton} accessibilityRole="button" style={styles.button}>
           <Text style={styleAlertDialogButton()}>{readShownText(answer.button, SHOWN_MAX.name)}</Text>
         </Pressable>
       </View>

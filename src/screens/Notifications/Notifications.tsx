@@ -42,9 +42,7 @@ export function readAnnouncements(value: unknown): AnnouncementRecord[] {
 
 /** The title and message in the app's language: Turkish for "tr", English for every other language. */
 export function announcementTexts(record: AnnouncementRecord, lang: string): { title: string; text: string } {
-  return lang === 'tr'
-    ? { title: record.title_tr, text: record.text_tr }
-    : { title: record.title_en, text: record.text_en };
+  return lang === 'tr' ? { title: record.title_tr, text: record.text_tr } : { title: record.title_en, text: record.text_en };
 }
 
 function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
@@ -120,12 +118,7 @@ export function Notifications() {
 
   return (
     <View style={styles.fill} testID={notificationsIds.screen}>
-      <Custom_Appbar
-        showClose
-        heroTag="duyuru"
-        controller={controller}
-        tabs={[getDictionaryFromLangs('tab-duyuru')]}
-      />
+      <Custom_Appbar showClose heroTag="duyuru" controller={controller} tabs={[getDictionaryFromLangs('tab-duyuru')]} />
       {bodyCreate()}
     </View>
   );
@@ -133,23 +126,13 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  heading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingText: { flexShrink: 1 },
   card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(29,32,53,0.5)' },
   iconBox: { justifyContent: 'center', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   titleBox: { alignSelf: 'stretch', justifyContent: 'center' },
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    marginVertical: 7.5,
-    backgroundColor: '#FFFFFF',
-  },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 7.5, backgroundColor: '#FFFFFF' },
 });
 
 export default Notifications;
