@@ -141,7 +141,7 @@ test('the cooldown of an address survives a flood of requests for 10,001 invente
   expect(await mailedPin()).toBe(first);
   t.clock.advance(20_000);
   expect((await requestPin()).json.status).toBe('OK');
-});
+}, 120_000); // ten thousand real requests: room for a busy machine
 
 test('wrong tries count per account across new PINs: the tenth within an hour locks its PINs', async () => {
   const wrongTries = async (n: number) => {
