@@ -57,7 +57,14 @@ export interface AppUnderTest {
   baseUrl: string;
   browser: Browser;
   /** A fresh browser context (empty storage) and page at the given size. */
-  newPage(size?: SizeName, options?: { beforeLoad?: (page: Page) => Promise<void> }): Promise<Page>;
+  newPage(
+    size?: SizeName,
+    options?: {
+      beforeLoad?: (page: Page) => Promise<void>;
+      locale?: string;
+      reducedMotion?: 'reduce' | 'no-preference';
+    },
+  ): Promise<Page>;
   /** Saves artifacts/screenshots/<name>-<width>x<height>.png. */
   screenshot(page: Page, name: string): Promise<string>;
   serverLog(): string;
@@ -140,7 +147,12 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
     baseUrl,
     browser,
     async newPage(size = 'phone', options = {}) {
-      const context = await browser.newContext({ viewport: SIZES[size], deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: SIZES[size],
+        deviceScaleFactor: 1,
+        ...(options.locale ? { locale: options.locale } : {}),
+        ...(options.reducedMotion ? { reducedMotion: options.reducedMotion } : {}),
+      });
       contexts.push(context);
       const page = await context.newPage();
       page.on('console', (message) => {

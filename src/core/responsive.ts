@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import { observable, runInAction } from 'mobx';
 
+import textScaleSource from '@/platform/textScale';
+
 // The responsive-size layer: sizes are a percentage of the screen width (w) or
 // height (h), font sizes are in the scaled unit sp (a third of the width, in
 // percent). A device is a tablet when its portrait width is 600 or more.
@@ -54,5 +56,34 @@ export const isTablet = (): boolean => classify(current.get()) === 'tablet';
 export const w = (n: number): number => (n * current.get().width) / 100;
 /** N percent of the screen height. */
 export const h = (n: number): number => (n * current.get().height) / 100;
+/**
+ * The largest text growth the fixed-size boxes of the screens take (cards, bars,
+ * buttons): Android caps each such Text with maxFontSizeMultiplier, the browser
+ * build caps its own scaling here.
+ */
+export const MAX_TEXT_SCALE = 1.3;
+
+const safely = (read: () => number): number => {
+  try {
+    const value = read();
+    return Number.isFinite(value) && value > 0 ? value : 1;
+  } catch {
+    return 1;
+  }
+};
+
+/** The user's text size where the app applies it itself (the browser); 1 on Android, which scales text natively. */
+let textScale = Math.min(MAX_TEXT_SCALE, safely(textScaleSource.getTextScale));
+let userScale = safely(textScaleSource.getUserScale);
+
+/** Reads the text size again (a test, or the browser's setting after a change). */
+export function refreshTextScale(): void {
+  textScale = Math.min(MAX_TEXT_SCALE, safely(textScaleSource.getTextScale));
+  userScale = safely(textScaleSource.getUserScale);
+}
+
+/** Whether the user asked for larger text than normal (lines that would collide then wrap in their own column). */
+export const largeText = (): boolean => userScale > 1.15;
+
 /** N scaled font units. */
-export const sp = (n: number): number => (n * (current.get().width / 3)) / 100;
+export const sp = (n: number): number => (n * (current.get().width / 3) * textScale) / 100;

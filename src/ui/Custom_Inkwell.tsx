@@ -15,6 +15,8 @@ export interface Custom_InkwellProps {
   accessibilityLabel?: string;
   /** Reach beyond the drawn box, so a small visual keeps a 48 dp touch target. */
   hitSlop?: number;
+  /** "button" unless the area speaks as one sentence in the browser (see SPOKEN_TAPPABLE_ROLE). */
+  role?: 'button' | 'article';
 }
 
 /** colorBlue1 (#1D2035) at 58 % opacity. */
@@ -33,12 +35,13 @@ export function Custom_Inkwell({
   testID,
   accessibilityLabel,
   hitSlop,
+  role = 'button',
 }: Custom_InkwellProps) {
   const splash = splashColor ?? defaultSplash();
   return (
     <Pressable
       testID={testID ?? commonIds.inkwell}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
       hitSlop={hitSlop}
       onPress={() => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/a11y/hidden';
+import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { couponSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
@@ -71,6 +72,7 @@ export function CouponBody({ coupon, index, tutorial, onTap }: CouponCardProps) 
       onTap={() => onTap(coupon)}
       style={{ borderRadius: radius, overflow: 'hidden' }}
       testID={couponIds.card(index)}
+      role={SPOKEN_TAPPABLE_ROLE}
       accessibilityLabel={couponSentence(coupon, couponTitle(coupon, index), total, tLocal)}
     >
       <LinearGradient

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/a11y/hidden';
+import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { couponSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
@@ -33,6 +34,7 @@ export function CouponExcelRow({
     <Custom_Inkwell
       onTap={() => onTap(coupon)}
       testID={couponIds.item(index)}
+      role={SPOKEN_TAPPABLE_ROLE}
       accessibilityLabel={couponSentence(coupon, couponTitle(coupon, index), total, tLocal)}
       style={{ backgroundColor: index % 2 === 0 ? '#FFFFFF' : 'rgba(255,255,255,0.9)' }}
     >

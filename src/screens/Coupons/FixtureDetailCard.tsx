@@ -52,6 +52,7 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
     <View
       testID={testID}
       accessible
+      focusable
       role="article"
       accessibilityLabel={fixtureSentence(fixture, tLocal, oddText(fixture), {
         halfTime: showsHalfTimeScore(fixture),

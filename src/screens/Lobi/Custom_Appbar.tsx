@@ -80,7 +80,11 @@ export const TabBar = observer(function TabBar({ controller, tabs }: { controlle
   const plain = { ...styleAppbarTitle(), fontSize: sp(labelSize) };
   const bold = { ...plain, fontFamily: fonts.InterBold };
   return (
-    <View style={[styles.tabBox, { borderRadius: radius, height, backgroundColor: colorBlue2() }]} testID={lobbyIds.tabRow}>
+    <View
+      style={[styles.tabBox, { borderRadius: radius, height, backgroundColor: colorBlue2() }]}
+      testID={lobbyIds.tabRow}
+      role="tablist"
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

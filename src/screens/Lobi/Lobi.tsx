@@ -229,7 +229,7 @@ const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefO
     <View style={styles.bottomBar} testID={lobbyIds.bottomBar}>
       <BlurView intensity={30} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue2(), 0.775) }]} />
-      <View style={[styles.bottomRow, { paddingBottom: 6 + insets.bottom }]} testID={lobbyIds.bottomRow}>
+      <View style={[styles.bottomRow, { paddingBottom: 6 + insets.bottom }]} testID={lobbyIds.bottomRow} role="tablist">
         {BOTTOM_ITEMS.map((item, i) => {
           const selected = i === tabIndex;
           const color = selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)';

@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colorBlue3(),
     overflow: 'hidden',
   },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(3) },
+  // Larger text makes the day's label give way (it ellipsizes) rather than push the view-mode button out.
+  dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  dateBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(3), flexShrink: 1 },
   arrowClip: { overflow: 'hidden' },
 });

@@ -101,7 +101,9 @@ export function Notifications() {
       decoration={sideScreenDecoration()}
       style={styles.fill}
     >
+      {/* Reachable by keyboard, so the list scrolls without a pointer. */}
       <ScrollView
+        focusable
         style={styles.fill}
         contentContainerStyle={{ padding: w(3.5), paddingBottom: w(3.5) + insets.bottom, alignItems: 'flex-start' }}
       >

@@ -9,7 +9,7 @@ import { motion } from '@/a11y/motion';
 import { predictionResult, predictionSentence } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
 import { feedFreshness, STALE_GREY } from '@/core/freshness';
-import { sp, w } from '@/core/responsive';
+import { largeText, MAX_TEXT_SCALE, sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import {
   fonts,
@@ -100,7 +100,7 @@ const LiveMark = observer(function LiveMark({
       <View style={{ width: w(1) }} />
       <Text
         style={{ color: stale ? STALE_GREY : LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
-        maxFontSizeMultiplier={1.3}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
         {isolateLtr(`${elapsed}'`)}
       </Text>
@@ -219,7 +219,7 @@ function headerSection(
       <Text
         style={timeStyle}
         numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID={predictionIds.cardTime(id)}
       >
         {isolateLtr(time)}
@@ -245,6 +245,7 @@ function teamSection(name: string, logo: string, recyclingKey: string, testID: s
         testID={testID}
         style={[styleTeamName(), styles.centredLine]}
         numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {name}
@@ -264,7 +265,9 @@ function scoreBoardSection(
   // each side of it: it may reach 10%w into each, so a long status ("Not Started",
   // "Postponed") stays whole on one line instead of wrapping or breaking a word
   // into the line of the team names.
-  const statusReach = w(22 + 2 * 10);
+  // With larger text the status keeps to its own column and may wrap to two lines instead.
+  const large = largeText();
+  const statusReach = large ? w(22) : w(22 + 2 * 10);
   const status = statusOf(prediction);
   return (
     <View style={{ width: w(22), alignItems: 'center' }}>
@@ -272,7 +275,7 @@ function scoreBoardSection(
       <Text
         testID={predictionIds.cardScore(id)}
         numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[textAt(styleScoreBoard(), 23), live ? { color: LIVE_ACCENT } : null]}
       >
         {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
@@ -281,7 +284,8 @@ function scoreBoardSection(
       <Text
         testID={predictionIds.cardStatus(id)}
         style={[statusStyle, { width: statusReach, maxWidth: statusReach, alignSelf: 'center' }]}
-        numberOfLines={1}
+        numberOfLines={large ? 2 : 1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {status === '' ? '' : getDictionaryFromLangs(status)}
@@ -291,6 +295,7 @@ function scoreBoardSection(
           testID={predictionIds.cardHalfTime(id)}
           style={[statusStyle, { marginTop: w(1.5) }]}
           numberOfLines={1}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
           ellipsizeMode="tail"
         >
           {`(${getDictionaryFromLangs('ilk-yari-short')} ${scoreboardConvert(fields.goals_halftime, true)})`}
@@ -348,6 +353,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
         testID={predictionIds.cardTip(id)}
         style={[textAt(stylePrediction(), 15), styles.fill]}
         numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {tip === '' ? '-' : getDictionaryFromLangs(tip)}
@@ -359,6 +365,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
         testID={predictionIds.cardOdd(id)}
         style={[textAt(stylePredictionOdd(), 15), { textAlign: 'right', flexShrink: 1, maxWidth: w(40) }]}
         numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {`${getDictionaryFromLangs('oran')} ${isolateLtr(readText(fields.odd, '-'))}`}
@@ -389,6 +396,7 @@ const PredictionRowView = observer(function Prediction_Row({
       testID={predictionIds.card(id)}
       style={{ borderRadius: radius, overflow: 'hidden' }}
       accessible
+      focusable
       role="article"
       accessibilityLabel={sentence}
     >

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isolateLtr } from '@/a11y/direction';
 import { hiddenFromReaders } from '@/a11y/hidden';
+import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { predictionSentence } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
-import { sp, w } from '@/core/responsive';
+import { MAX_TEXT_SCALE, sp, w } from '@/core/responsive';
 import { tLocal } from '@/core/translations';
 import { fonts, styleTeamNameExcel } from '@/core/values';
 import {
@@ -53,6 +54,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
   const sentence = predictionSentence(prediction, tLocal, { lang: contentItems().lang, kickoff: time });
   return (
     <Custom_Inkwell
+      role={SPOKEN_TAPPABLE_ROLE}
       accessibilityLabel={sentence}
       testID={predictionIds.excel(id)}
       onTap={noop}
@@ -60,9 +62,12 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
       style={{ backgroundColor: excelRowBackground(rowParity), padding: w(2) }}
     >
       <View style={styles.row} {...hiddenFromReaders}>
-        <View style={{ width: w(10) }}>
+        {/* The time and the score keep one line; their columns grow with larger text. */}
+        <View style={{ minWidth: w(10) }}>
           <Text
             testID={predictionIds.excelTime(id)}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
             style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(11), fontFamily: fonts.InterMedium }]}
           >
             {isolateLtr(time)}
@@ -71,10 +76,11 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
         <View style={[styles.row, styles.match]}>
           {teamSection(true, readShownText(fields.team_home_name, SHOWN_MAX.name))}
           <View style={{ width: w(2.5) }} />
-          <View style={{ width: w(9), alignItems: 'center' }}>
+          <View style={{ minWidth: w(9), alignItems: 'center' }}>
             <Text
               testID={predictionIds.excelScore(id)}
               numberOfLines={1}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(12), fontFamily: fonts.InterBold }]}
             >
               {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
