@@ -9,7 +9,15 @@ import { favoritesIds } from '../src/testIds/predictions';
 import { drawerIds, faqIds, notificationsIds } from '../src/testIds/side';
 import { signinIds } from '../src/testIds/signin';
 import { artifactsDir, DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
-import { byTestId, onScreen, SHOWN_TIMEOUT, submitSignIn, toLoginPage } from './journeys';
+import {
+  byTestId,
+  demoLogin,
+  onScreen,
+  storeLogin,
+  SHOWN_TIMEOUT,
+  submitSignIn,
+  toLoginPage,
+} from './journeys';
 
 // Accessibility journeys: axe-core on every screen (0 serious or critical
 // violations), the Arabic layout mirrored with nothing off screen, and the
@@ -70,23 +78,11 @@ async function openLobby(
   locale?: string,
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Page> {
-  const answer = await app.post('/api/account.php', {
-    login: '1',
-    email: DEMO.email,
-    password: DEMO.password,
-    privacy: '1',
-  });
-  const user = answer.result as { id: unknown; auth_code: unknown };
+  const login = await demoLogin(app);
   const page = await app.newPage(size, {
     locale,
     beforeLoad: async (p) => {
-      await p.addInitScript(
-        ({ userId, authCode }) => {
-          localStorage.setItem('user_id', userId);
-          localStorage.setItem('morvek:secure.auth_code', authCode);
-        },
-        { userId: String(user.id), authCode: String(user.auth_code) },
-      );
+      await storeLogin(p, login);
       if (beforeLoad) await beforeLoad(p);
     },
   });
@@ -113,8 +109,15 @@ test('axe finds no serious or critical violation on any screen', async () => {
   await page.waitForSelector(byTestId(accountIds.forgot.dialog), { timeout: SHOWN_TIMEOUT });
   await settle(page);
   await check(page, 'dialog: password recovery');
+  // The dialog holds the focus while it is open and gives it back to its opener.
+  const focusedTestId = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'));
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('[data-testid="modal.overlay"]') != null),
+  ).toBe(true);
   await page.click(byTestId(accountIds.forgot.cancel));
   await page.waitForSelector(byTestId(accountIds.forgot.dialog), { state: 'detached' });
+  expect(await focusedTestId()).toBe(signinIds.login.forgot);
   await page.click(byTestId(signinIds.login.toRegister));
   await onScreen(page, signinIds.register.submit);
   await check(page, 'sign-in: registration page');

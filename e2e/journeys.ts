@@ -61,3 +61,14 @@ export async function demoLogin(app: AppUnderTest): Promise<{ id: string; authCo
   const user = answer.result as { id: unknown; auth_code: unknown };
   return { id: String(user.id), authCode: String(user.auth_code) };
 }
+
+/** Before the page loads, stores a login where the app looks for it, so it opens on the lobby. */
+export async function storeLogin(page: Page, login: { id: string; authCode: string }): Promise<void> {
+  await page.addInitScript(
+    ({ userId, authCode }) => {
+      localStorage.setItem('user_id', userId);
+      localStorage.setItem('morvek:secure.auth_code', authCode);
+    },
+    { userId: login.id, authCode: login.authCode },
+  );
+}

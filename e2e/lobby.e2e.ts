@@ -5,7 +5,7 @@ import { lobbyIds, pageIds } from '../src/testIds/lobby';
 import { favoritesIds } from '../src/testIds/predictions';
 import { drawerIds } from '../src/testIds/side';
 import { DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
-import { demoLogin } from './journeys';
+import { demoLogin, storeLogin } from './journeys';
 
 // Journeys through the lobby of the web build against the development server:
 // the demo user's feed, the day selector, the tabs, the view-mode switch, the
@@ -39,13 +39,7 @@ interface Lobby {
 async function openLobby(size: SizeName = 'phone'): Promise<Lobby> {
   const page = await app.newPage(size, {
     beforeLoad: async (p) => {
-      await p.addInitScript(
-        ({ userId, authCode }) => {
-          localStorage.setItem('user_id', userId);
-          localStorage.setItem('morvek:secure.auth_code', authCode);
-        },
-        { userId: login.id, authCode: login.authCode },
-      );
+      await storeLogin(p, login);
     },
   });
   const lobby: Lobby = { page, feedDates: [] };

@@ -1,7 +1,8 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeModal, handleBackForModals, modalStack } from '@/core/modal';
+import accessibilityFocus from '@/platform/accessibilityFocus';
 import { isTablet, sp } from '@/core/responsive';
 import { MessageAreaContext } from '@/core/screenContext';
 import { dismissSnackbar, rootMessageArea, SNACKBAR_DURATION_MS, snackbarQueue } from '@/core/snackbar';
@@ -86,7 +87,7 @@ function ModalHost() {
   return (
     <>
       {stack.map((entry) => (
-        <View key={entry.id} style={styles.overlay} testID="modal.overlay">
+        <ModalLayer key={entry.id}>
           <Pressable
             style={StyleSheet.absoluteFill}
             accessible={false}
@@ -95,9 +96,20 @@ function ModalHost() {
             }
           />
           {entry.render((value) => closeModal(entry.id, value))}
-        </View>
+        </ModalLayer>
       ))}
     </>
+  );
+}
+
+/** One open modal over the app: it takes the focus when it opens and gives it back when it closes. */
+function ModalLayer({ children }: { children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => accessibilityFocus.moveInto(ref.current), []);
+  return (
+    <View ref={ref} style={styles.overlay} testID="modal.overlay">
+      {children}
+    </View>
   );
 }
 
