@@ -142,8 +142,7 @@ test('axe finds no serious or critical violation on any screen', async () => {
     await page.click(byTestId(lobbyIds.viewModeButton));
     await page.waitForSelector('[data-testid^="excel."]', { timeout: SHOWN_TIMEOUT });
   }
-  // Back to cards; the coupons with the detail sheet open.
-  await page.click(byTestId(lobbyIds.viewModeButton));
+  // The second round switched back to cards: the coupons with the detail sheet open.
   await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
   await page.click(byTestId(lobbyIds.bottomItem(2)));
   await page.waitForSelector(byTestId(couponIds.card(0)), { timeout: SHOWN_TIMEOUT });
@@ -269,6 +268,9 @@ describe.each(['phone', 'tablet'] as const)('Arabic on a %s', (size) => {
     await page.waitForSelector(byTestId(drawerIds.faq), { timeout: SHOWN_TIMEOUT });
     await settle(page);
     expect(await offScreen(page, [drawerIds.panel])).toEqual([]);
+    // The drawer comes in from the start edge, the right one.
+    const drawer = (await boxes(page, [drawerIds.panel]))[drawerIds.panel];
+    expect(drawer!.right).toBeGreaterThan(width - 2);
     await app.screenshot(page, 'a11y-ar-drawer');
   });
 });

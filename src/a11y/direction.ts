@@ -31,6 +31,7 @@ export function layoutIsRtl(): boolean {
 }
 
 const LRI = '\u2066';
+const FSI = '\u2068';
 const PDI = '\u2069';
 
 /**
@@ -40,4 +41,12 @@ const PDI = '\u2069';
  */
 export function isolateLtr(text: string): string {
   return rtlText && text !== '' ? `${LRI}${text}${PDI}` : text;
+}
+
+/**
+ * In a right-to-left language, wraps a label in a first-strong isolate: it keeps
+ * its own direction and cannot pull a neighbouring score into it ("(ش1 2:1)").
+ */
+export function isolate(text: string): string {
+  return rtlText && text !== '' ? `${FSI}${text}${PDI}` : text;
 }

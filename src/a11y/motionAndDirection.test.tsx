@@ -20,7 +20,7 @@ import { fakePrediction } from '../../test/factories';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { flush } from '../../test/timers';
 
-import { applyLanguageDirection, isolateLtr } from './direction';
+import { applyLanguageDirection, isolate, isolateLtr } from './direction';
 import { motion, stopWatchingReducedMotion, watchReducedMotion } from './motion';
 
 const LIT_GREEN = 'rgb(76, 175, 80)';
@@ -169,8 +169,10 @@ describe('right to left', () => {
     applyLanguageDirection('ar');
     expect(isolateLtr('1 : 0')).toBe('\u20661 : 0\u2069');
     expect(isolateLtr('')).toBe('');
+    // The half-time line: the label keeps its own direction, the score stays left to right.
+    expect(`(${isolate('ش1')} ${isolateLtr('2:1')})`).toBe('(\u2068ش1\u2069 \u20662:1\u2069)');
     applyLanguageDirection('en');
-    expect(isolateLtr('19:30')).toBe('19:30');
+    expect([isolateLtr('19:30'), isolate('HT')]).toEqual(['19:30', 'HT']);
   });
 
   it('browser: sets dir and lang on the page', () => {

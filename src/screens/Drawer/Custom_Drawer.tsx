@@ -11,6 +11,7 @@ import { navPush } from '@/core/navigation';
 import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
+import { layoutIsRtl } from '@/a11y/direction';
 import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
 import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { openPrivacyPolicy } from '@/screens/Sign/agreements';
@@ -262,7 +263,9 @@ function DrawerPanel({
   children: (slideOut: () => void) => React.ReactNode;
 }) {
   const width = drawerWidth();
-  const [offset] = useState(() => new Animated.Value(animate ? -width : 0));
+  // Off screen beyond the start edge: the left one, or the right one in a mirrored layout.
+  const hidden = layoutIsRtl() ? width : -width;
+  const [offset] = useState(() => new Animated.Value(animate ? hidden : 0));
 
   useEffect(() => {
     if (!animate) return;
@@ -271,7 +274,7 @@ function DrawerPanel({
 
   const slideOut = () => {
     // A second tap restarts the slide; closing twice is harmless.
-    Animated.timing(offset, { toValue: -width, duration: SLIDE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
+    Animated.timing(offset, { toValue: hidden, duration: SLIDE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
       () => close(),
     );
   };
@@ -279,7 +282,10 @@ function DrawerPanel({
   return (
     <>
       <Pressable style={StyleSheet.absoluteFill} onPress={slideOut} accessible={false} testID={`${drawerIds.panel}.outside`} />
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>{children(slideOut)}</Animated.View>
+      {/* A row, so the panel stands at the start edge in either direction. */}
+      <View style={styles.panelRow} pointerEvents="box-none">
+        <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>{children(slideOut)}</Animated.View>
+      </View>
     </>
   );
 }
@@ -318,7 +324,8 @@ export async function openDrawer(context: ScreenContext | null, { reopened = fal
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  panelRow: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  panel: { height: '100%' },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   accountRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   accountText: { flex: 1 },

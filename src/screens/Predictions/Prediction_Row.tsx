@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { isolateLtr } from '@/a11y/direction';
+import { isolate, isolateLtr } from '@/a11y/direction';
 import { hiddenFromReaders } from '@/a11y/hidden';
 import { motion } from '@/a11y/motion';
 import { predictionResult, predictionSentence } from '@/a11y/sentences';
@@ -298,7 +298,7 @@ function scoreBoardSection(
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
           ellipsizeMode="tail"
         >
-          {`(${getDictionaryFromLangs('ilk-yari-short')} ${scoreboardConvert(fields.goals_halftime, true)})`}
+          {`(${isolate(getDictionaryFromLangs('ilk-yari-short'))} ${isolateLtr(scoreboardConvert(fields.goals_halftime, true))})`}
         </Text>
       ) : null}
     </View>
