@@ -141,13 +141,18 @@ async function coldStart(
   url: string,
   bare: boolean,
   slow: boolean,
-): Promise<{ page: Page; round: Round }> {
+): Promise<{ page: Page; round: Round | null }> {
   const context = await browser.newContext({ viewport: SIZES.phone, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await slowDown(page, slow ? SLOW_LINK : undefined);
   await page.addInitScript(instrument(bare ? BARE_WATCH : MORVEK_WATCH));
   await page.goto(url);
-  const marks = await readMarks(page, bare ? ['first'] : ['first', 'choice'], 60000);
+  let marks: Marks;
+  try {
+    marks = await readMarks(page, bare ? ['first'] : ['first', 'choice'], 60000);
+  } catch {
+    return { page, round: null };
+  }
   const first = marks.first!;
   const sent = await transferredBefore(page, first);
   const longTasks = await tasks(page);
@@ -307,23 +312,56 @@ async function main(): Promise<void> {
   try {
     const login = await demoLogin(app);
 
+    const failed: string[] = [];
     const fast: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
     const slow: { morvek: Round[]; bare: Round[] } = { morvek: [], bare: [] };
     for (let i = 0; i < Math.max(ROUNDS, SLOW_ROUNDS); i++) {
       // Alternate which app goes first, so neither always runs on a cooler machine.
       const order = i % 2 ? (['morvek', 'bare'] as const) : (['bare', 'morvek'] as const);
-      const cold = (which: 'morvek' | 'bare', slowLink: boolean) =>
-        coldStart(app.browser, which === 'bare' ? bare.url : `${app.baseUrl}/`, which === 'bare', slowLink);
+      // A round that does not reach its screens is reported (with a screenshot) and left out.
+      const cold = async (
+        which: 'morvek' | 'bare',
+        slowLink: boolean,
+        then?: (page: Page, round: Round) => Promise<void>,
+      ) => {
+        const { page, round } = await coldStart(
+          app.browser,
+          which === 'bare' ? bare.url : `${app.baseUrl}/`,
+          which === 'bare',
+          slowLink,
+        );
+        try {
+          if (!round) {
+            failed.push(`${which}${slowLink ? ' (slow link)' : ''}, round ${i + 1}`);
+            await app.screenshot(page, `bench-startup-failed-${which}-${i + 1}${slowLink ? '-slow' : ''}`);
+            process.stderr.write(`${app.consoleLines().slice(-10).join('\n')}\n`);
+            return null;
+          }
+          if (then) await then(page, round);
+          return round;
+        } catch (error) {
+          failed.push(`${which}, round ${i + 1}: ${String(error).split('\n')[0]}`);
+          await app.screenshot(page, `bench-startup-failed-${which}-${i + 1}-then`);
+          return null;
+        } finally {
+          await page.context().close();
+        }
+      };
       for (const which of i < ROUNDS ? order : []) {
-        const { page, round } = await cold(which, false);
-        if (which === 'morvek') await storedLogin(page, login, round);
-        await page.context().close();
-        fast[which].push(round);
+        const round = await cold(
+          which,
+          false,
+          which === 'morvek' ? (page, r) => storedLogin(page, login, r) : undefined,
+        );
+        if (round) fast[which].push(round);
       }
       for (const which of i < SLOW_ROUNDS ? order : []) {
-        const { page, round } = await cold(which, true);
-        await page.context().close();
-        slow[which].push({ ...round, choice: round.choice + (which === 'morvek' ? CLIP_MS + DECIDE_MS : 0) });
+        const round = await cold(which, true);
+        if (round)
+          slow[which].push({
+            ...round,
+            choice: round.choice + (which === 'morvek' ? CLIP_MS + DECIDE_MS : 0),
+          });
       }
       process.stdout.write(`round ${i + 1} done\n`);
     }
@@ -379,7 +417,10 @@ async function main(): Promise<void> {
     ];
     process.stdout.write(
       `\nStart-up, 390x844, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds interleaved\n\n${table(head, rows)}\n` +
-        `\nThe same on a 9 Mbit/s, 60 ms link, ${SLOW_ROUNDS} rounds\n\n${table(head, slowRows)}\n\n(${Math.round((Date.now() - started) / 1000)} s)\n`,
+        `\nThe same on a 9 Mbit/s, 60 ms link, ${SLOW_ROUNDS} rounds\n\n${table(head, slowRows)}\n\n(${Math.round((Date.now() - started) / 1000)} s)\n` +
+        (failed.length
+          ? `\nRounds left out (their screens did not come within 60 s): ${failed.join('; ')}\n`
+          : ''),
     );
   } finally {
     await app.close();
