@@ -77,7 +77,11 @@ describe('contact channels from the content', () => {
       [null, null, null],
     ],
     ['only Telegram', { contact: { contact_telegram: TELEGRAM } }, [null, TELEGRAM, null]],
-    ['a phone number sent as a number', { contact: { contact_whatsapp: 905551112233 } }, [WHATSAPP, null, null]],
+    [
+      'a phone number sent as a number',
+      { contact: { contact_whatsapp: 905551112233 } },
+      [WHATSAPP, null, null],
+    ],
   ])('%s', async (_case, metas, expected) => {
     seedContent({ user: USER, metas });
     await showDrawer();
@@ -95,13 +99,19 @@ describe('contact channels from the content', () => {
   test('the mail link carries the subject "Morvek Better" and the body "Hey,"', () => {
     const query = mailLink('info@morvek.app').split('?')[1];
     const params = Object.fromEntries(
-      query.split('&').map((pair) => pair.split('=').map((part) => decodeURIComponent(part.replace(/\+/g, ' ')))),
+      query
+        .split('&')
+        .map((pair) => pair.split('=').map((part) => decodeURIComponent(part.replace(/\+/g, ' ')))),
     );
     expect(params).toEqual({ subject: 'Morvek Better', body: 'Hey,' });
   });
 
   test('readContactChannels trims and treats every non-text as empty', () => {
-    expect(readContactChannels({ contact: { contact_whatsapp: ' 90 ', contact_telegram: {}, contact_eposta: [] } })).toEqual({
+    expect(
+      readContactChannels({
+        contact: { contact_whatsapp: ' 90 ', contact_telegram: {}, contact_eposta: [] },
+      }),
+    ).toEqual({
       whatsapp: '90',
       telegram: '',
       eposta: '',
@@ -123,13 +133,35 @@ describe('contact channels from the content', () => {
 });
 
 describe('the account', () => {
-  test.each<[string, unknown, { name: string | null; email: string; initials: string | null; size?: number }]>([
-    ['name, e-mail, no avatar', USER, { name: 'Ayşe Yılmaz', email: 'ayse@example.test', initials: 'AY', size: 18 }],
-    ['no name ("-")', { ...USER, name: '-' }, { name: null, email: 'ayse@example.test', initials: 'AY', size: 18 }],
-    ['a one-character e-mail', { ...USER, email: 'q' }, { name: 'Ayşe Yılmaz', email: 'q', initials: 'Q', size: 30 }],
-    ['an avatar address', { ...USER, avatar: 'https://cdn.example.test/a.png' }, { name: 'Ayşe Yılmaz', email: 'ayse@example.test', initials: null }],
+  test.each<
+    [string, unknown, { name: string | null; email: string; initials: string | null; size?: number }]
+  >([
+    [
+      'name, e-mail, no avatar',
+      USER,
+      { name: 'Ayşe Yılmaz', email: 'ayse@example.test', initials: 'AY', size: 18 },
+    ],
+    [
+      'no name ("-")',
+      { ...USER, name: '-' },
+      { name: null, email: 'ayse@example.test', initials: 'AY', size: 18 },
+    ],
+    [
+      'a one-character e-mail',
+      { ...USER, email: 'q' },
+      { name: 'Ayşe Yılmaz', email: 'q', initials: 'Q', size: 30 },
+    ],
+    [
+      'an avatar address',
+      { ...USER, avatar: 'https://cdn.example.test/a.png' },
+      { name: 'Ayşe Yılmaz', email: 'ayse@example.test', initials: null },
+    ],
     ['a user record of the wrong shape', 'user', { name: null, email: '', initials: '', size: 18 }],
-    ['fields of the wrong types', { name: { x: 1 }, email: 42, avatar: null }, { name: null, email: '42', initials: '42', size: 18 }],
+    [
+      'fields of the wrong types',
+      { name: { x: 1 }, email: 42, avatar: null },
+      { name: null, email: '42', initials: '42', size: 18 },
+    ],
   ])('%s', async (_case, user, expected) => {
     seedContent({ user, metas: METAS });
     await showDrawer();
@@ -168,7 +200,12 @@ async function openOverLobby() {
   renderWithProviders(
     <AppNavigator
       initialRouteName="Lobi"
-      screens={{ Lobi: LobbyStandIn, Signin: page('signin'), FAQ: page('faq'), Notifications: page('notifications') }}
+      screens={{
+        Lobi: LobbyStandIn,
+        Signin: page('signin'),
+        FAQ: page('faq'),
+        Notifications: page('notifications'),
+      }}
     />,
   );
   await flush();
@@ -198,25 +235,28 @@ describe('logout and account deletion', () => {
   test.each([
     ['logout', drawerIds.logout],
     ['account deletion', drawerIds.deleteAccount],
-  ])('%s, confirmed: the preferences and the store are cleared and only the sign-in screen remains', async (_case, id) => {
-    const content = seedLogin();
-    await openOverLobby();
-    fireEvent.press(screen.getByTestId(id));
-    await flush();
-    fireEvent.press(screen.getByTestId('alert.confirm'));
-    await advance(300);
+  ])(
+    '%s, confirmed: the preferences and the store are cleared and only the sign-in screen remains',
+    async (_case, id) => {
+      const content = seedLogin();
+      await openOverLobby();
+      fireEvent.press(screen.getByTestId(id));
+      await flush();
+      fireEvent.press(screen.getByTestId('alert.confirm'));
+      await advance(300);
 
-    expect([...prefsFake.store.keys()]).toEqual(['foreign_key']);
-    expect(secureFake.store.has('auth_code')).toBe(false);
-    expect(routeNames()).toEqual(['Signin']);
-    expect(content.tabIndex).toBe(0);
-    expect(content.favorites).toEqual([]);
-    expect(content.data.has('user')).toBe(true);
-    expect(content.data.get('user')).toBeNull();
-    expect(snackbars()).toEqual([['Logged out.', colorBlue1()]]);
-    expect(modalStack.get()).toEqual([]);
-    expect(screen.getByText('signin')).toBeTruthy();
-  });
+      expect([...prefsFake.store.keys()]).toEqual(['foreign_key']);
+      expect(secureFake.store.has('auth_code')).toBe(false);
+      expect(routeNames()).toEqual(['Signin']);
+      expect(content.tabIndex).toBe(0);
+      expect(content.favorites).toEqual([]);
+      expect(content.data.has('user')).toBe(true);
+      expect(content.data.get('user')).toBeNull();
+      expect(snackbars()).toEqual([['Logged out.', colorBlue1()]]);
+      expect(modalStack.get()).toEqual([]);
+      expect(screen.getByText('signin')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['logout', drawerIds.logout],

@@ -40,10 +40,28 @@ export function mailLink(address: string): string {
   ]
     .map(([key, value]) => `${formEncode(key)}=${formEncode(value)}`)
     .join('&');
-  return `mailto:${encodeURI(address)}?${query}`;
+  // The address is the link's path: every character that could start a query,
+  // a fragment or a second recipient is escaped; "@" reads better as it is.
+  return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}?${query}`;
 }
 
-export const whatsappLink = (phone: string): string => `whatsapp://send?phone=${phone}&text=Hey!`;
+/** The chat link; the number is one query value, whatever characters it holds. */
+export const whatsappLink = (phone: string): string =>
+  `whatsapp://send?phone=${encodeURIComponent(phone)}&text=Hey!`;
+
+// Telegram's web addresses (https only, the host exactly t.me or telegram.me,
+// optionally www., followed by nothing, a path, a query or a fragment) and its
+// app scheme. Checked on the text itself: React Native's URL has no host parser.
+const TELEGRAM_WEB = /^https:\/\/(?:www\.)?(?:t|telegram)\.me(?:[/?#]|$)/i;
+const TELEGRAM_APP = /^tg:\/\/[a-z]/i;
+// Blanks, control characters and backslashes have no place in a link the server sends.
+const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f\\]/;
+
+/** The server's Telegram link when it is a Telegram address, else null. */
+export function telegramLink(raw: string): string | null {
+  if (UNSAFE_CHARACTER.test(raw)) return null;
+  return TELEGRAM_WEB.test(raw) || TELEGRAM_APP.test(raw) ? raw : null;
+}
 
 /** Opens a link; resolves whether an application took it. */
 async function openLink(url: string): Promise<boolean> {
@@ -61,9 +79,15 @@ export async function openEmail(): Promise<void> {
   if (!(await openLink(mailLink(address)))) log('mail link not opened');
 }
 
-/** Opens the service's Telegram link; "Telegram not found." when no application takes it. */
+/** Opens the service's Telegram link (Telegram addresses only); "Telegram not found." when no application takes it. */
 export async function openTelegram(context: ScreenContext): Promise<void> {
-  const opened = await openLink(currentContactChannels().telegram);
+  const link = telegramLink(currentContactChannels().telegram);
+  if (link === null) {
+    // Not a Telegram address (another site, a script link): nothing is opened.
+    log('telegram link refused');
+    return;
+  }
+  const opened = await openLink(link);
   if (!opened && context.mounted) showSnackbar(context, 'Telegram not found.', colorBlue1());
 }
 

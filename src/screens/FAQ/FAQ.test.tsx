@@ -53,8 +53,12 @@ describe('FAQ accordion', () => {
     await advance(300);
     expect(accordion(3)).toEqual([open, closed, closed]);
     expect(screen.getByTestId(faqIds.answer(0))).toHaveTextContent('With your e-mail\nand password.');
-    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(0)).props.style).transform).toEqual([{ rotate: '180deg' }]);
-    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(1)).props.style).transform).toEqual([{ rotate: '0deg' }]);
+    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(0)).props.style).transform).toEqual([
+      { rotate: '180deg' },
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(1)).props.style).transform).toEqual([
+      { rotate: '0deg' },
+    ]);
     expect(metaFake.callsTo('logEvent')).toEqual([['on_screen', { id: 'FAQ Screen' }]]);
   });
 
@@ -71,8 +75,30 @@ describe('FAQ accordion', () => {
     fireEvent.press(screen.getByTestId(faqIds.bar(2)));
     await advance(300);
     expect(accordion(3)).toEqual([closed, closed, open]);
-    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(2)).props.style).transform).toEqual([{ rotate: '180deg' }]);
+    expect(StyleSheet.flatten(screen.getByTestId(faqIds.arrow(2)).props.style).transform).toEqual([
+      { rotate: '180deg' },
+    ]);
   });
+
+  test.each([
+    ['at once', 0],
+    ['after the opening animation', 300],
+    ['half-way through it', 150],
+  ])(
+    'on a freshly opened screen, the first tap on another question shows its answer (%s)',
+    async (_case, wait) => {
+      renderFaq(FAQS);
+      await advance(wait);
+      fireEvent.press(screen.getByTestId(faqIds.bar(1)));
+      await advance(300);
+      expect(accordion(3)).toEqual([closed, open, closed]);
+      expect(screen.getByTestId(faqIds.answer(1))).toHaveTextContent('Some are.');
+      // And back to the first one.
+      fireEvent.press(screen.getByTestId(faqIds.bar(0)));
+      await advance(300);
+      expect(accordion(3)).toEqual([open, closed, closed]);
+    },
+  );
 
   test('texts not in the dictionary show as they are, "[b]" runs in bold', async () => {
     renderFaq(FAQS);

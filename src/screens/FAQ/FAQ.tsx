@@ -54,16 +54,30 @@ const textStyles = () => {
  * 300 ms: the fill, the arrow's half turn and the answer's height. A collapsing
  * answer stays drawn until its height reaches zero.
  */
-function FaqRow({ index, faq, selected, onToggle }: { index: number; faq: FaqRecord; selected: boolean; onToggle: () => void }) {
+function FaqRow({
+  index,
+  faq,
+  selected,
+  onToggle,
+}: {
+  index: number;
+  faq: FaqRecord;
+  selected: boolean;
+  onToggle: () => void;
+}) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const [answerShown, setAnswerShown] = useState(selected);
+  // Whether the last collapse has ended. Only a collapse animation's end sets it,
+  // and the row's own selection always shows the answer: an end callback of an
+  // earlier animation (the opening one, say) can never hide a newly opened answer.
+  const [collapsed, setCollapsed] = useState(!selected);
   const [answerHeight, setAnswerHeight] = useState(0);
   const [startedOpen] = useState(selected);
+  const answerShown = selected || !collapsed;
 
   const [wasSelected, setWasSelected] = useState(selected);
   if (selected !== wasSelected) {
     setWasSelected(selected);
-    if (selected) setAnswerShown(true);
+    if (selected) setCollapsed(false);
   }
 
   useEffect(() => {
@@ -74,7 +88,7 @@ function FaqRow({ index, faq, selected, onToggle }: { index: number; faq: FaqRec
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !selected) setAnswerShown(false);
+      if (finished && !selected) setCollapsed(true);
     });
     return () => animation.stop();
   }, [selected, progress]);
@@ -87,13 +101,20 @@ function FaqRow({ index, faq, selected, onToggle }: { index: number; faq: FaqRec
   // with it expanded, else none (the text inside still lays out, and is measured).
   const height =
     answerHeight > 0
-      ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight], easing: Easing.inOut(Easing.ease) })
+      ? progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, answerHeight],
+          easing: Easing.inOut(Easing.ease),
+        })
       : startedOpen
         ? undefined
         : 0;
 
   return (
-    <Animated.View style={{ borderRadius: radius, backgroundColor: fill, overflow: 'hidden' }} testID={faqIds.item(index)}>
+    <Animated.View
+      style={{ borderRadius: radius, backgroundColor: fill, overflow: 'hidden' }}
+      testID={faqIds.item(index)}
+    >
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
@@ -162,7 +183,13 @@ export function FAQ() {
   const listSection = () => (
     <View style={{ paddingTop: w(3.5), paddingBottom: w(10.5), gap: w(5.25) }}>
       {faqs.map((faq, i) => (
-        <FaqRow key={i} index={i} faq={faq} selected={i === selectedIndex} onToggle={() => selectedChange(i)} />
+        <FaqRow
+          key={i}
+          index={i}
+          faq={faq}
+          selected={i === selectedIndex}
+          onToggle={() => selectedChange(i)}
+        />
       ))}
     </View>
   );
@@ -207,7 +234,12 @@ export function FAQ() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   headingText: { flexShrink: 1 },
   list: { alignSelf: 'stretch' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
