@@ -25,9 +25,14 @@ const cardStyle = { flex: 1, height: '100%', overflow: 'hidden', backgroundColor
 
 const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle };
 
-/** A faded route is transparent, so the screen beneath stays painted during the fade. */
-const fadeOptions: StackNavigationOptions = {
+/**
+ * A faded route is transparent, so the screen beneath stays painted during the
+ * fade. The stack turns transitions off in browsers unless a route names an
+ * animation: naming one keeps the 300 ms fade there too.
+ */
+export const fadeOptions: StackNavigationOptions = {
   headerShown: false,
+  animation: 'fade',
   presentation: 'transparentModal',
   cardStyle: { ...cardStyle, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,

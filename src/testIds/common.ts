@@ -17,6 +17,11 @@ export const commonIds = {
   divider: 'divider',
   inkwell: 'inkwell',
   screenLoading: 'screen.loading',
+  inkwellHighlight: 'inkwell.highlight',
+  fitBox: 'fit',
+  fitMeasure: 'fit.measure',
+  fitMeasureText: 'fit.measure.text',
+  fitMeasureWord: 'fit.measure.word',
 } as const;
 
 /** The id of a part of a view: under the caller's id when it gave one, else the view's own. */

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colorBlue1 } from '@/core/values';
+import { colorBlue1, colorBlue4 } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 
 export interface Custom_InkwellProps {
@@ -26,7 +26,33 @@ const defaultSplash = (): string => {
   return `rgba(${r},${g},${b},0.58)`;
 };
 
-/** A tappable area on a transparent surface: Android draws a ripple, other platforms a pressed highlight. */
+/** The same colour at another opacity (a colour given as rgba(), rgb() or #RRGGBB). */
+export function atOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (hex) {
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16));
+    return `rgba(${r},${g},${b},${opacity})`;
+  }
+  const channels = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
+  return channels ? `rgba(${channels[1]},${channels[2]},${channels[3]},${opacity})` : color;
+}
+
+/** How much of the splash colour a hovered area shows over its own background. */
+const HOVER_OPACITY = 0.12;
+/** The keyboard focus ring: two pixels of the app's light blue, just outside the area. */
+const focusRing = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: colorBlue4(),
+  outlineOffset: 1,
+} as const;
+
+/**
+ * A tappable area on a transparent surface: Android draws a ripple, other
+ * platforms a pressed highlight. Hover lays a faint tint of the splash colour
+ * over the area's own background (its text stays readable), and keyboard focus
+ * draws a ring around it.
+ */
 export function Custom_Inkwell({
   children,
   onTap,
@@ -48,14 +74,28 @@ export function Custom_Inkwell({
         onTap();
       }}
       android_ripple={{ color: splash, foreground: true }}
-      style={({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => [
+      style={({ focused }: { pressed: boolean; focused?: boolean }) => [
         { backgroundColor: 'transparent' },
         style,
-        // Android shows the ripple; elsewhere the press, hover and focus show the same colour.
-        (pressed || hovered || focused) && Platform.OS !== 'android' ? { backgroundColor: splash } : null,
+        focused ? focusRing : null,
       ]}
     >
-      {children}
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <>
+          {children}
+          {/* Android shows the ripple; elsewhere a press shows the splash colour. */}
+          {(pressed && Platform.OS !== 'android') || hovered ? (
+            <View
+              pointerEvents="none"
+              testID={commonIds.inkwellHighlight}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: atOpacity(splash, pressed ? 0.35 : HOVER_OPACITY) },
+              ]}
+            />
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }

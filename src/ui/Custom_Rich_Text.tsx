@@ -34,6 +34,12 @@ export function parseRichText(text: string, maxChars = Infinity): RichTextSpan[]
   return spans;
 }
 
+/** The text without its marks, as it reads. */
+export const plainText = (text: string): string =>
+  parseRichText(text)
+    .map((span) => span.text)
+    .join('');
+
 export interface Custom_Rich_TextProps {
   /** Already translated; bold runs marked "[b]"…"[/b]". */
   text: string;

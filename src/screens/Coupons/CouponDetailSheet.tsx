@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/platform/linearGradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,7 +48,12 @@ class SheetMotion {
   constructor(private readonly onClosed: () => void) {}
 
   enter(): void {
-    Animated.timing(this.offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: useNative }).start();
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: SHEET_ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: useNative,
+    }).start();
   }
 
   readonly measure = (event: LayoutChangeEvent): void => {
@@ -58,7 +63,12 @@ class SheetMotion {
   readonly close = (): void => {
     if (this.closing) return;
     this.closing = true;
-    Animated.timing(this.offset, { toValue: this.height, duration: SHEET_EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver: useNative }).start();
+    Animated.timing(this.offset, {
+      toValue: this.height,
+      duration: SHEET_EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: useNative,
+    }).start();
     this.timer = setTimeout(this.onClosed, SHEET_EXIT_MS);
   };
 
@@ -111,13 +121,31 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
             colors={gradient.colors}
             start={gradient.start}
             end={gradient.end}
-            style={{ maxHeight: h(85), borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
+            style={{
+              maxHeight: h(85),
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              overflow: 'hidden',
+            }}
           >
             <View
               {...motion.drag.panHandlers}
-              style={{ backgroundColor: colorBlue2(), borderTopLeftRadius: radius, borderTopRightRadius: radius, padding: w(3.5), alignItems: 'center' }}
+              style={{
+                backgroundColor: colorBlue2(),
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+                padding: w(3.5),
+                alignItems: 'center',
+              }}
             >
-              <View style={{ width: w(12), height: w(1), borderRadius: w(0.5), backgroundColor: 'rgba(255,255,255,0.5)' }} />
+              <View
+                style={{
+                  width: w(12),
+                  height: w(1),
+                  borderRadius: w(0.5),
+                  backgroundColor: 'rgba(255,255,255,0.5)',
+                }}
+              />
               <View style={{ height: w(1.75) }} />
               <View style={[styles.row, styles.end, styles.stretch]}>
                 <Pressable onPress={motion.close} testID={couponIds.sheetClose} accessibilityRole="button" accessibilityLabel={tLocal('a11y-close')} hitSlop={8}>
@@ -157,7 +185,11 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                 </View>
                 {rule}
                 <View style={styles.centre}>
-                  <CouponStatusIcon mark={couponStatusMark(status, 'sheet')} size={sp(15)} testID={couponIds.sheetStatus} />
+                  <CouponStatusIcon
+                    mark={couponStatusMark(status, 'sheet')}
+                    size={sp(15)}
+                    testID={couponIds.sheetStatus}
+                  />
                   <Text style={label}>{getDictionaryFromLangs('status')}</Text>
                 </View>
               </View>

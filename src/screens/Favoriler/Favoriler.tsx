@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
 import { tLocal } from '@/core/translations';
-import { Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
+import { appbarControlMax, Custom_Appbar } from '@/screens/Lobi/Custom_Appbar';
 import { TabBarViews_Custom } from '@/screens/Lobi/TabBarViews_Custom';
 import { useTabController } from '@/screens/Lobi/tabController';
 import { Predictions_Page } from '@/screens/Predictions/Predictions_Page';
@@ -24,6 +24,9 @@ export const VIEW_MODE_SWITCH_MS = 350;
 const FRAME = 'rgb(39, 54, 90)';
 
 /** The app bar's button: shows the current presentation, or a spinner while a switch runs. */
+/** The view-mode square: 10 %w, no larger than the app bar holds. */
+const modeSize = (): number => Math.min(w(10), appbarControlMax());
+
 const ViewModeButton = observer(function ViewModeButton({ onPress }: { onPress: () => void }) {
   const mode = contentItems().viewMode;
   return (
@@ -34,7 +37,10 @@ const ViewModeButton = observer(function ViewModeButton({ onPress }: { onPress: 
       accessibilityValue={{ text: tLocal(mode === 2 ? 'a11y-view-rows' : 'a11y-view-cards') }}
       accessibilityState={{ busy: mode === 0 }}
       onPress={onPress}
-      style={[styles.modeButton, { width: w(10), height: w(10), borderRadius: w(2), marginRight: w(3.5) }]}
+      style={[
+        styles.modeButton,
+        { width: modeSize(), height: modeSize(), borderRadius: w(2), marginRight: w(3.5) },
+      ]}
     >
       {mode === 0 ? (
         <Custom_Loading

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/platform/linearGradient';
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -10,7 +10,9 @@ import { useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleAppbarTitle } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
-import { Custom_Rich_Text } from '@/ui/Custom_Rich_Text';
+import { Custom_Rich_Text, plainText } from '@/ui/Custom_Rich_Text';
+import { FitText } from '@/ui/FitText';
+import { fitRules } from '@/ui/fitText';
 
 import CloseIcon from '../../../assets/icons/close_2.svg';
 import type { TabController } from './tabController';
@@ -35,13 +37,31 @@ export const appbarHeight = (): number => (isTablet() ? 72.8 : 61.6);
 export const appbarIconSize = (): number => (isTablet() ? 56 : 36.4);
 /** Width of the left slot on tablets, and of the spacer that balances the close button. */
 const sideSlot = (): number => w(5) + 35.28;
+/** The largest control the bar holds: its height less a margin above and below. */
+export const appbarControlMax = (): number => appbarHeight() - 16;
+/** Side padding of one tab around its label. */
+const TAB_PADDING = 14;
 
 /** The top bar of the lobby and of the screens over it: a row of tabs between a left control and the actions. */
-export function Custom_Appbar({ showClose = false, heroTag = 'appbar', controller, tabs, actions, leading }: Custom_AppbarProps) {
+export function Custom_Appbar({
+  showClose = false,
+  heroTag = 'appbar',
+  controller,
+  tabs,
+  actions,
+  leading,
+}: Custom_AppbarProps) {
   const insets = useSafeAreaInsets();
   const tablet = isTablet();
   const left = showClose ? <CloseButton /> : (leading ?? null);
   const right = actions ?? (showClose ? <View style={{ width: sideSlot() }} /> : null);
+  // The tab row is centred on the whole bar, not in the space the side controls
+  // leave: it keeps the wider side's width free on both sides.
+  const [leftWidth, setLeftWidth] = useState(0);
+  const [rightWidth, setRightWidth] = useState(0);
+  const side = Math.max(leftWidth, rightWidth);
+  const widthOf = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
   return (
     <View nativeID={`hero-${heroTag}`} testID={lobbyIds.appbar}>
       <LinearGradient
@@ -59,18 +79,37 @@ export function Custom_Appbar({ showClose = false, heroTag = 'appbar', controlle
           },
         ]}
       >
-        <View style={[styles.side, tablet || showClose ? { width: sideSlot() } : null]}>{left}</View>
-        <View style={styles.middle}>
-          <TabBar controller={controller} tabs={tabs} />
+        <View
+          style={[styles.side, tablet || showClose ? { width: sideSlot() } : null]}
+          onLayout={widthOf(setLeftWidth)}
+        >
+          {left}
         </View>
-        {right ? <View style={styles.side}>{right}</View> : null}
+        <View style={styles.spacer} />
+        {right ? (
+          <View style={styles.side} onLayout={widthOf(setRightWidth)}>
+            {right}
+          </View>
+        ) : null}
+        <View style={[styles.middle, { top: insets.top, left: side, right: side }]} pointerEvents="box-none">
+          <TabBar controller={controller} tabs={tabs} width={w(100) - 2 * side} />
+        </View>
       </LinearGradient>
     </View>
   );
 }
 
 /** The tab row: a rounded box, the selected tab filled; taps are ignored while a refresh runs. */
-export const TabBar = observer(function TabBar({ controller, tabs }: { controller: TabController; tabs: readonly string[] }) {
+export const TabBar = observer(function TabBar({
+  controller,
+  tabs,
+  width,
+}: {
+  controller: TabController;
+  tabs: readonly string[];
+  /** The width the row may take; each tab's label fits its share. */
+  width: number;
+}) {
   const content = contentItems();
   const refreshing = content.isRefreshing;
   const tablet = isTablet();
@@ -79,6 +118,8 @@ export const TabBar = observer(function TabBar({ controller, tabs }: { controlle
   const labelSize = tablet ? 9 : 17;
   const plain = { ...styleAppbarTitle(), fontSize: sp(labelSize) };
   const bold = { ...plain, fontFamily: fonts.InterBold };
+  const margin = tablet ? w(1) : 0;
+  const labelWidth = Math.max(0, width / Math.max(1, tabs.length) - 2 * (TAB_PADDING + margin));
   return (
     <View
       style={[styles.tabBox, { borderRadius: radius, height, backgroundColor: colorBlue2() }]}
@@ -105,11 +146,24 @@ export const TabBar = observer(function TabBar({ controller, tabs }: { controlle
               }}
               style={[
                 styles.tab,
-                { height, borderRadius: radius, marginHorizontal: tablet ? w(1) : 0 },
+                { height, borderRadius: radius, marginHorizontal: margin },
                 selected ? { backgroundColor: colorBlue4() } : null,
               ]}
             >
-              <Custom_Rich_Text text={getDictionaryFromLangs(key)} style={plain} boldStyle={bold} maxLines={1} />
+              <FitText
+                text={plainText(getDictionaryFromLangs(key))}
+                style={plain}
+                rule={fitRules.singleLine}
+                width={labelWidth}
+                renderText={(style, lines) => (
+                  <Custom_Rich_Text
+                    text={getDictionaryFromLangs(key)}
+                    style={style}
+                    boldStyle={{ ...style, fontFamily: bold.fontFamily }}
+                    maxLines={lines}
+                  />
+                )}
+              />
             </Pressable>
           );
         })}
@@ -122,8 +176,9 @@ export const TabBar = observer(function TabBar({ controller, tabs }: { controlle
 export function CloseButton() {
   const context = useScreenContext();
   const tablet = isTablet();
-  const circle = tablet ? 84 : 35.28;
-  const icon = tablet ? 33.6 : 14;
+  // On tablets the circle is as large as the bar allows (84 would stand out of a 72.8 bar).
+  const circle = Math.min(tablet ? 84 : 35.28, appbarControlMax());
+  const icon = circle * 0.4;
   return (
     <Pressable
       testID={lobbyIds.closeButton}
@@ -138,7 +193,13 @@ export function CloseButton() {
     >
       <LinearGradient
         colors={[colorBlue2(), colorBlue4()]}
-        style={{ width: circle, height: circle, borderRadius: circle / 2, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CloseIcon width={icon} height={icon} color="#FFFFFF" fill="#FFFFFF" />
       </LinearGradient>
@@ -149,7 +210,8 @@ export function CloseButton() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { justifyContent: 'center', alignItems: 'flex-start' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  middle: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   tabBox: { overflow: 'hidden', maxWidth: '100%', alignSelf: 'center' },
   tabRow: { alignItems: 'center' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 14 },

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -16,6 +16,8 @@ import { colorBlue1, colorBlue2, styleNavbarLabelActive } from '@/core/values';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
 import { withOpacity } from '@/ui/Background';
+import { FitText } from '@/ui/FitText';
+import { fitRules } from '@/ui/fitText';
 
 import { Coupons } from '../Coupons/Coupons';
 import { openDrawer } from '../Drawer/Custom_Drawer';
@@ -107,7 +109,10 @@ export function Lobi() {
   // while one is open the modal host takes the action (back closes the drawer).
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalStack.get().length === 0);
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => modalStack.get().length === 0,
+      );
       return () => subscription.remove();
     }, []),
   );
@@ -128,7 +133,13 @@ export function Lobi() {
       controller: tabAI,
     },
     {
-      page: <TabBarViews_Custom key="paid" controller={tabPaid} views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]} />,
+      page: (
+        <TabBarViews_Custom
+          key="paid"
+          controller={tabPaid}
+          views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]}
+        />
+      ),
       tabs: ['tab-vip'],
       controller: tabPaid,
     },
@@ -175,7 +186,12 @@ const LobiBody = observer(function LobiBody({
   const current = all[Math.max(0, Math.min(all.length - 1, tabIndex))];
   return (
     <>
-      <Custom_Appbar heroTag="lobi" controller={current.controller} tabs={current.tabs} leading={<MenuButton onPress={onMenu} />} />
+      <Custom_Appbar
+        heroTag="lobi"
+        controller={current.controller}
+        tabs={current.tabs}
+        leading={<MenuButton onPress={onMenu} />}
+      />
       <View style={styles.body}>
         <BlurTargetView ref={blurTarget} style={styles.body}>
           {current.page}
@@ -191,7 +207,12 @@ const LobiBody = observer(function LobiBody({
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   const size = appbarIconSize();
-  const bar = { width: size * 0.6, height: Math.max(2, size * 0.09), backgroundColor: '#FFFFFF', borderRadius: 2 };
+  const bar = {
+    width: size * 0.6,
+    height: Math.max(2, size * 0.09),
+    backgroundColor: '#FFFFFF',
+    borderRadius: 2,
+  };
   return (
     <Pressable
       testID={lobbyIds.menuButton}
@@ -219,6 +240,14 @@ export function selectLobbyTab(i: number): void {
   content.fbLog(`${i}. Screen`);
 }
 
+/** The bottom bar's margin from the screen's side edges. */
+const bottomBarMargin = (): number => w(1.5);
+/** The gap between two neighbouring labels of the bottom bar. */
+const bottomLabelGap = (): number => w(1.5);
+/** The width one bottom-bar label may take: a quarter of the bar inside its margins, less the gap. */
+export const bottomLabelWidth = (): number =>
+  (w(100) - 2 * bottomBarMargin()) / BOTTOM_ITEMS.length - bottomLabelGap();
+
 /** The four tabs, fixed to the bottom edge over a blur of the page beneath. */
 const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefObject<View | null> }) {
   const tabIndex = contentItems().tabIndex;
@@ -227,9 +256,19 @@ const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefO
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.bottomBar} testID={lobbyIds.bottomBar}>
-      <BlurView intensity={30} tint="dark" blurTarget={blurTarget} blurMethod="dimezisBlurViewSdk31Plus" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={30}
+        tint="dark"
+        blurTarget={blurTarget}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colorBlue2(), 0.775) }]} />
-      <View style={[styles.bottomRow, { paddingBottom: 6 + insets.bottom }]} testID={lobbyIds.bottomRow} role="tablist">
+      <View
+        style={[styles.bottomRow, { paddingBottom: 6 + insets.bottom, paddingHorizontal: bottomBarMargin() }]}
+        testID={lobbyIds.bottomRow}
+        role="tablist"
+      >
         {BOTTOM_ITEMS.map((item, i) => {
           const selected = i === tabIndex;
           const color = selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)';
@@ -246,9 +285,12 @@ const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefO
               <View style={[styles.bottomIcon, { height: w(10) }]}>
                 <BottomBarIcon name={item.icon} size={sp(item.size)} color={color} />
               </View>
-              <Text style={[label, { color }]} numberOfLines={1}>
-                {getDictionaryFromLangs(item.label)}
-              </Text>
+              <FitText
+                text={getDictionaryFromLangs(item.label)}
+                style={[label, styles.bottomLabel, { color }]}
+                rule={fitRules.navLabel}
+                width={bottomLabelWidth()}
+              />
             </Pressable>
           );
         })}
@@ -263,9 +305,17 @@ const styles = StyleSheet.create({
   menuButton: { alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   bottomRow: { flexDirection: 'row', paddingBottom: 6 },
-  bottomItem: { flex: 1, alignItems: 'center' },
+  bottomItem: { flex: 1, minWidth: 0, alignItems: 'center' },
+  bottomLabel: { textAlign: 'center' },
   bottomIcon: { alignItems: 'center', justifyContent: 'center' },
-  bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: colorBlue1() },
+  bottomLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: colorBlue1(),
+  },
 });
 
 export default Lobi;

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import React, { type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { layoutIsRtl } from '@/a11y/direction';
 import { fill } from '@/a11y/sentences';
@@ -15,6 +15,8 @@ import { lobbyIds } from '@/testIds/lobby';
 import { withOpacity } from '@/ui/Background';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { Custom_Loading } from '@/ui/Custom_Loading';
+import { FitText } from '@/ui/FitText';
+import { fitRules } from '@/ui/fitText';
 
 import { topMenuHeight } from '../Predictions/Predictions_Page';
 import type { LobiFeed } from './lobiFeed';
@@ -36,6 +38,19 @@ const square = (): ViewStyle => ({
   alignItems: 'center',
   justifyContent: 'center',
 });
+
+/** The smallest gap between the top menu's boxes. */
+const boxGap = (): number => w(2);
+
+/**
+ * The width the day (or the archive title) may take: what is left of the row
+ * after its margins, the two square buttons, the gaps, the arrows and the
+ * box's own padding. The label fits it, so it never pushes a button away.
+ */
+export function dateLabelWidth(archive: boolean): number {
+  const row = w(100) - 2 * w(3.5) - 2 * w(10) - 2 * boxGap();
+  return row - (archive ? 0 : 2 * w(9)) - 2 * w(3);
+}
 
 /** Switches every prediction list between cards and rows: the spinner shows for 350 ms, then the new mode. */
 export function switchViewMode(): void {
@@ -102,13 +117,14 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
   const height = w(10);
   if (content.tabIndex === 3) {
     return (
-      <View
-        style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]}
-        testID={lobbyIds.archiveTitle}
-      >
-        <Text style={styleDateTime()} numberOfLines={1}>
-          {getDictionaryFromLangs('son-kazanan-tahminler')}
-        </Text>
+      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]}>
+        <FitText
+          text={getDictionaryFromLangs('son-kazanan-tahminler')}
+          style={styleDateTime()}
+          rule={fitRules.singleLine}
+          width={dateLabelWidth(true)}
+          testID={lobbyIds.archiveTitle}
+        />
       </View>
     );
   }
@@ -151,13 +167,13 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
         aria-live="polite"
         accessibilityLabel={fill(tLocal('a11y-day'), { date: content.selectedDateLabel })}
       >
-        <Text
+        <FitText
+          text={content.selectedDateLabel}
           style={{ color: '#FFFFFF', fontFamily: fonts.InterBold, fontSize: sp(16) }}
-          numberOfLines={1}
+          rule={fitRules.singleLine}
+          width={dateLabelWidth(false)}
           testID={lobbyIds.dayLabel}
-        >
-          {content.selectedDateLabel}
-        </Text>
+        />
       </View>
       <View
         style={[get_shadow(), styles.arrowClip, { borderTopEndRadius: w(2), borderBottomEndRadius: w(2) }]}

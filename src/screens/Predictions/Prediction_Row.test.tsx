@@ -11,7 +11,7 @@ import { predictionIds as ids } from '@/testIds/predictions';
 import { fakePrediction } from '../../../test/factories';
 import { act, renderWithProviders, screen } from '../../../test/render';
 
-import { liveDotColor, Prediction_Row, textAt } from './Prediction_Row';
+import { liveDotColor, Prediction_Row, roomForMarks, textAt } from './Prediction_Row';
 
 // Each card draws exactly one divider per render, so counting dividers counts card renders.
 const dividerRenders = { count: 0 };
@@ -101,7 +101,11 @@ describe('Prediction_Row', () => {
       setBlink(true);
       expect(dotColor(id)).toBe(liveDot);
     }
-    expect(screen.queryByTestId(ids.cardHalfTime(id))?.props.children ?? null).toBe(halfTime);
+    // Read without the direction isolates around its label and score.
+    const halfTimeText = screen.queryByTestId(ids.cardHalfTime(id))?.props.children ?? null;
+    expect(halfTimeText === null ? null : String(halfTimeText).replace(/[\u2066-\u2069]/g, '')).toBe(
+      halfTime,
+    );
 
     const gradient = screen.UNSAFE_getByProps({ testID: ids.cardGradient(id) }).props;
     expect({ colors: gradient.colors, start: gradient.start, end: gradient.end }).toEqual({
@@ -237,10 +241,39 @@ describe('Prediction_Row', () => {
     }
   });
 
+  test('one-line card texts get room for the marks above capitals without moving the layout', () => {
+    expect(roomForMarks({ fontSize: 20, lineHeight: 20 })).toEqual({
+      paddingVertical: 4,
+      marginVertical: -4,
+    });
+    const record = fakePrediction({
+      team_home_name: 'İstanbul Ünye',
+      status_long_textkey: 'second-half',
+      elapsed: 60,
+    });
+    renderWithProviders(<Prediction_Row prediction={record} />);
+    for (const testID of [
+      ids.cardHome(record.id),
+      ids.cardStatus(record.id),
+      ids.cardHalfTime(record.id),
+      ids.cardTip(record.id),
+    ]) {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect([testID, (style.paddingVertical as number) > 0, style.paddingVertical]).toEqual([
+        testID,
+        true,
+        -(style.marginVertical as number),
+      ]);
+    }
+  });
+
   test('textAt keeps a line-height ratio and leaves a style without one alone', () => {
     setScreenSize({ width: 300, height: 600 });
     expect(textAt({ fontSize: 30, lineHeight: 45 }, 20)).toEqual({ fontSize: 20, lineHeight: 30 });
-    expect(textAt({ fontSize: 30, fontFamily: 'InterMedium' }, 20)).toEqual({ fontSize: 20, fontFamily: 'InterMedium' });
+    expect(textAt({ fontSize: 30, fontFamily: 'InterMedium' }, 20)).toEqual({
+      fontSize: 20,
+      fontFamily: 'InterMedium',
+    });
   });
 
   // Under the score there is room for one status line and the half-time line
@@ -248,15 +281,20 @@ describe('Prediction_Row', () => {
   test.each([
     ['second-half', 60],
     ['not-started', 0],
-  ])('the status %p at minute %p, the half-time line and the team names each take one line', (status, elapsed) => {
-    const record = fakePrediction({ status_long_textkey: status, elapsed });
-    renderWithProviders(<Prediction_Row prediction={record} />);
-    const id = record.id;
-    for (const testID of [ids.cardStatus(id), ids.cardHome(id), ids.cardAway(id)]) {
-      expect([testID, screen.getByTestId(testID).props.numberOfLines]).toEqual([testID, 1]);
-    }
-    expect(screen.queryByTestId(ids.cardHalfTime(id))?.props.numberOfLines ?? null).toBe(elapsed >= 45 ? 1 : null);
-  });
+  ])(
+    'the status %p at minute %p, the half-time line and the team names each take one line',
+    (status, elapsed) => {
+      const record = fakePrediction({ status_long_textkey: status, elapsed });
+      renderWithProviders(<Prediction_Row prediction={record} />);
+      const id = record.id;
+      for (const testID of [ids.cardStatus(id), ids.cardHome(id), ids.cardAway(id)]) {
+        expect([testID, screen.getByTestId(testID).props.numberOfLines]).toEqual([testID, 1]);
+      }
+      expect(screen.queryByTestId(ids.cardHalfTime(id))?.props.numberOfLines ?? null).toBe(
+        elapsed >= 45 ? 1 : null,
+      );
+    },
+  );
 
   test('the dot is lit orange at half time, green otherwise, and dark between blinks', () => {
     expect(liveDotColor('halftime', true)).toBe(ORANGE_DOT);

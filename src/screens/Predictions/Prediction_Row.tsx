@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/platform/linearGradient';
 import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
@@ -60,6 +60,17 @@ export function textAt(style: TextStyle, size: number): TextStyle {
   const fontSize = sp(size);
   if (style.lineHeight === undefined || !style.fontSize) return { ...style, fontSize };
   return { ...style, fontSize, lineHeight: (style.lineHeight * fontSize) / style.fontSize };
+}
+
+/**
+ * Room above and below a one-line text whose line box is as tall as its
+ * letters: a one-line text clips at its box, and the dots of Turkish capitals
+ * (İ, Ü, Ö) and the marks of Arabic letters stand above that box. The room is
+ * padding taken back by a negative margin, so the layout does not move.
+ */
+export function roomForMarks(style: TextStyle): TextStyle {
+  const room = (style.fontSize ?? 14) * 0.2;
+  return { paddingVertical: room, marginVertical: -room };
 }
 
 /** The live mark's dot colour for a blink phase: lit orange at half time, lit green otherwise, dark when off. */
@@ -243,7 +254,7 @@ function teamSection(name: string, logo: string, recyclingKey: string, testID: s
       <View style={{ height: w(3.5) }} />
       <Text
         testID={testID}
-        style={[styleTeamName(), styles.centredLine]}
+        style={[styleTeamName(), roomForMarks(styleTeamName()), styles.centredLine]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -260,7 +271,8 @@ function scoreBoardSection(
   prediction: PredictionRecord,
   live: boolean,
 ) {
-  const statusStyle = [textAt(stylePredictionStatus(), 12.5), styles.centredLine];
+  const statusText = textAt(stylePredictionStatus(), 12.5);
+  const statusStyle = [statusText, roomForMarks(statusText), styles.centredLine];
   // The status line lies beside the team logos, which leave about 11%w free on
   // each side of it: it may reach 10%w into each, so a long status ("Not Started",
   // "Postponed") stays whole on one line instead of wrapping or breaking a word
@@ -351,7 +363,7 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
       <View style={{ width: w(1.75) }} />
       <Text
         testID={predictionIds.cardTip(id)}
-        style={[textAt(stylePrediction(), 15), styles.fill]}
+        style={[textAt(stylePrediction(), 15), roomForMarks(textAt(stylePrediction(), 15)), styles.fill]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -363,7 +375,11 @@ function footerSection(id: string, fields: Readonly<Record<string, unknown>>, pr
       <View style={{ width: w(2.625) }} />
       <Text
         testID={predictionIds.cardOdd(id)}
-        style={[textAt(stylePredictionOdd(), 15), { textAlign: 'right', flexShrink: 1, maxWidth: w(40) }]}
+        style={[
+          textAt(stylePredictionOdd(), 15),
+          roomForMarks(textAt(stylePredictionOdd(), 15)),
+          { textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
+        ]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -417,6 +433,8 @@ const PredictionRowView = observer(function Prediction_Row({
           <Custom_Divider />
           <View style={{ height: w(1.75) }} />
           {bodySection(id, fields, prediction, live)}
+          {/* Room between the team names and the footer, which would otherwise touch. */}
+          <View style={{ height: w(1.5) }} />
           {footerSection(id, fields, prediction)}
         </LinearGradient>
       </View>

@@ -18,6 +18,8 @@ import {
 import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
+import { FitText } from '@/ui/FitText';
+import { fitRules } from '@/ui/fitText';
 import { PredictionMaterialGlyph } from '@/ui/icons/predictionIcons';
 
 export interface Prediction_Row_ExcelProps {
@@ -39,10 +41,19 @@ export function excelRowBackground(rowParity: number): string {
 // The ripple is the row's only reaction to a tap.
 const noop = () => {};
 
+/**
+ * One team's name. The two names share the width the score leaves (at least
+ * 22 %w each); a long name wraps at word boundaries, and a word wider than
+ * the box is drawn smaller rather than split.
+ */
 function teamSection(isHome: boolean, name: string) {
   return (
-    <View style={{ width: w(22), backgroundColor: 'transparent' }}>
-      <Text style={[styleTeamNameExcel(), { textAlign: isHome ? 'right' : 'left' }]}>{name}</Text>
+    <View style={[styles.team, { minWidth: w(22) }]}>
+      <FitText
+        text={name}
+        style={[styleTeamNameExcel(), { textAlign: isHome ? 'right' : 'left' }]}
+        rule={fitRules.teamName}
+      />
     </View>
   );
 }
@@ -63,7 +74,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
     >
       <View style={styles.row} {...hiddenFromReaders}>
         {/* The time and the score keep one line; their columns grow with larger text. */}
-        <View style={{ minWidth: w(10) }}>
+        <View style={[styles.fixed, { minWidth: w(10) }]}>
           <Text
             testID={predictionIds.excelTime(id)}
             numberOfLines={1}
@@ -89,7 +100,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
           <View style={{ width: w(2.5) }} />
           {teamSection(false, readShownText(fields.team_away_name, SHOWN_MAX.name))}
         </View>
-        <View style={{ width: w(10), alignItems: 'flex-end' }}>
+        <View style={[styles.fixed, { width: w(10), alignItems: 'flex-end' }]}>
           <PredictionMaterialGlyph name="info-outline" size={sp(16)} color={NAVY} />
         </View>
       </View>
@@ -108,7 +119,10 @@ export const Prediction_Row_Excel = memo(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  match: { flex: 1, justifyContent: 'center' },
+  match: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  // The kick-off and the info mark keep their width; a time never wraps.
+  fixed: { flexShrink: 0 },
+  team: { flex: 1, flexBasis: 0, backgroundColor: 'transparent' },
 });
 
 export default Prediction_Row_Excel;

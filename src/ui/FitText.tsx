@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
+
+import { commonIds } from '@/testIds/common';
+
+import { type FitRule, fitLabel, longestWord } from './fitText';
+
+export interface FitTextProps {
+  text: string;
+  style: StyleProp<TextStyle>;
+  rule: FitRule;
+  /**
+   * The width the label may take. Without it the label fills its parent's
+   * width and fits that.
+   */
+  width?: number;
+  testID?: string;
+  /** Draws the label itself (marked-up text, say) with the fitted style; a plain Text by default. */
+  renderText?: (style: TextStyle, numberOfLines: number | undefined) => React.ReactNode;
+}
+
+// Rounding of measured widths: a label scaled to exactly its width must not wrap.
+const SLACK = 0.98;
+
+/**
+ * A label that fits the width it is given (see fitLabel): the label is
+ * measured at its own size by an invisible copy, and drawn scaled down or on
+ * two lines when it does not fit. It never grows wider than that width.
+ */
+export function FitText({ text, style, rule, width, testID, renderText }: FitTextProps) {
+  const [own, setOwn] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const [word, setWord] = useState(0);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? 14;
+  const available = (width ?? own) * SLACK;
+  // A one-word label is its own longest word.
+  const oneWord = !/\s/.test(text.trim());
+  const fit = fitLabel({ natural, longestWord: oneWord ? natural : word, available }, rule);
+  const sized: TextStyle = { fontSize: fontSize * fit.scale };
+  if (flat.lineHeight !== undefined) sized.lineHeight = flat.lineHeight * fit.scale;
+  const lines = Number.isFinite(fit.lines) ? fit.lines : undefined;
+  const keep = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+  return (
+    <View
+      testID={commonIds.fitBox}
+      style={width === undefined ? styles.fill : { maxWidth: width }}
+      onLayout={width === undefined ? keep(setOwn) : undefined}
+    >
+      {renderText ? (
+        renderText({ ...flat, ...sized }, lines)
+      ) : (
+        <Text style={[style, sized]} numberOfLines={lines} testID={testID}>
+          {text}
+        </Text>
+      )}
+      <View style={styles.measure} pointerEvents="none" aria-hidden testID={commonIds.fitMeasure}>
+        <Text style={style} onLayout={keep(setNatural)} testID={commonIds.fitMeasureText}>
+          {text}
+        </Text>
+        {rule.maxLines > 1 && !oneWord ? (
+          <Text style={style} onLayout={keep(setWord)} testID={commonIds.fitMeasureWord}>
+            {longestWord(text)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch', minWidth: 0 },
+  // Wide enough for any label on one line, and invisible.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 4000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+});
+
+export default FitText;
