@@ -156,7 +156,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       if (box) menu.push({ name: testId, box });
     }
     const label = el(ids.dayLabel) ?? el(ids.archiveTitle);
-    const labelBox = label?.parentElement?.parentElement ?? null;
+    const labelBox = label?.parentElement ?? null;
     if (!label || !labelBox) faults.push('top menu: no day or title');
     else
       menu.splice(menu.length === 4 ? 2 : 1, 0, {

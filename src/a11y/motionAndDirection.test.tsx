@@ -100,8 +100,9 @@ describe('less motion', () => {
   it.each([
     [false, false, undefined, undefined],
     [false, true, 'none', undefined],
-    [true, false, undefined, 300],
-    [true, true, undefined, 0],
+    // A faded route names its animation, so browsers fade it too.
+    [true, false, 'fade', 300],
+    [true, true, 'fade', 0],
   ])(
     'screen change (faded %s, less motion %s): animation %s, fade of %s ms',
     (fade, reduced, animation, duration) => {
@@ -217,7 +218,9 @@ describe('right to left', () => {
       const before = content.selectedDateLabel;
       fireEvent.press(screen.getByTestId(lobbyIds.dayPrev));
       await flush();
-      const day = screen.getByTestId(lobbyIds.dayLabel).parent?.parent;
+      // The day's box: the nearest element around the label that is announced.
+      let day = screen.getByTestId(lobbyIds.dayLabel).parent;
+      while (day && day.props.accessibilityLiveRegion === undefined) day = day.parent;
       expect(day?.props.accessibilityLiveRegion).toBe('polite');
       expect(day?.props.accessibilityLabel).toBe(`Day: ${content.selectedDateLabel}`);
       expect(content.selectedDateLabel).not.toBe(before);

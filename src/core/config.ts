@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaultServerOrigin } from './defaultOrigin';
+import serverOrigin from '@/platform/serverOrigin';
 
 // Build configuration, read from app.config.ts `extra` (itself read from the environment).
 // An empty address means the development server.
@@ -32,15 +32,15 @@ export const appVersion = 34;
 export const config = {
   /** Address of the API directory, ending in "/api/". */
   get apiBase(): string {
-    return withSlash(extra().apiBase || `${defaultServerOrigin()}/api/`);
+    return withSlash(extra().apiBase || `${serverOrigin.defaultServerOrigin()}/api/`);
   },
   /** Base of the version-check service; "version.php?morvek=1" follows it. */
   get versionBase(): string {
-    return withSlash(extra().versionBase || `${defaultServerOrigin()}/version/`);
+    return withSlash(extra().versionBase || `${serverOrigin.defaultServerOrigin()}/version/`);
   },
   /** The service's web site, home of the agreement pages. */
   get siteBase(): string {
-    return withSlash(extra().siteBase || `${defaultServerOrigin()}/site/`);
+    return withSlash(extra().siteBase || `${serverOrigin.defaultServerOrigin()}/site/`);
   },
   get oneSignalAppId(): string {
     return extra().oneSignalAppId ?? '';
@@ -60,6 +60,6 @@ export const config = {
   },
   /** Origin of the development server, for its development-only routes. */
   get devServerOrigin(): string {
-    return defaultServerOrigin();
+    return serverOrigin.defaultServerOrigin();
   },
 };

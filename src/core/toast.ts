@@ -1,8 +1,9 @@
-import { pushToast, type ToastOptions } from './toastStore';
+import toast from '@/platform/toast';
+import type { ToastOptions } from '@/platform/toast/types';
 
 export type { ToastOptions };
 
-/** A short message at the bottom of the screen (the app's own toast). */
-export function showToast(text: string, { color = '#4985E2', length = 'short' }: ToastOptions = {}): void {
-  pushToast(text, color, length === 'long');
+/** A short message at the bottom of the screen: the system toast on Android, the app's own elsewhere. */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  toast.show(text, options);
 }

@@ -7,10 +7,7 @@ export interface ToastItem {
   durationMs: number;
 }
 
-export interface ToastOptions {
-  color?: string;
-  length?: 'short' | 'long';
-}
+export type { ToastOptions } from '@/platform/toast/types';
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;

@@ -42,29 +42,43 @@ export function FitText({ text, style, rule, width, testID, renderText }: FitTex
   const lines = Number.isFinite(fit.lines) ? fit.lines : undefined;
   const keep = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
-  return (
-    <View
-      testID={commonIds.fitBox}
-      style={width === undefined ? styles.fill : { maxWidth: width }}
-      onLayout={width === undefined ? keep(setOwn) : undefined}
+  const drawnText = renderText ? (
+    renderText({ ...flat, ...sized, ...(width === undefined ? null : { maxWidth: width }) }, lines)
+  ) : (
+    <Text
+      style={[style, sized, width === undefined ? null : { maxWidth: width }]}
+      numberOfLines={lines}
+      testID={testID}
     >
-      {renderText ? (
-        renderText({ ...flat, ...sized }, lines)
-      ) : (
-        <Text style={[style, sized]} numberOfLines={lines} testID={testID}>
-          {text}
+      {text}
+    </Text>
+  );
+  const measure = (
+    <View style={styles.measure} pointerEvents="none" aria-hidden testID={commonIds.fitMeasure}>
+      <Text style={style} onLayout={keep(setNatural)} testID={commonIds.fitMeasureText}>
+        {text}
+      </Text>
+      {rule.maxLines > 1 && !oneWord ? (
+        <Text style={style} onLayout={keep(setWord)} testID={commonIds.fitMeasureWord}>
+          {longestWord(text)}
         </Text>
-      )}
-      <View style={styles.measure} pointerEvents="none" aria-hidden testID={commonIds.fitMeasure}>
-        <Text style={style} onLayout={keep(setNatural)} testID={commonIds.fitMeasureText}>
-          {text}
-        </Text>
-        {rule.maxLines > 1 && !oneWord ? (
-          <Text style={style} onLayout={keep(setWord)} testID={commonIds.fitMeasureWord}>
-            {longestWord(text)}
-          </Text>
-        ) : null}
-      </View>
+      ) : null}
+    </View>
+  );
+  // Given a width, the label sits directly in its parent (the measuring copy
+  // lies over the parent, invisible); else a box fills the parent and is measured.
+  if (width !== undefined) {
+    return (
+      <>
+        {drawnText}
+        {measure}
+      </>
+    );
+  }
+  return (
+    <View testID={commonIds.fitBox} style={styles.fill} onLayout={keep(setOwn)}>
+      {drawnText}
+      {measure}
     </View>
   );
 }

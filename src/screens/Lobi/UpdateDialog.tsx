@@ -8,10 +8,9 @@ import { useScreenContext } from '@/core/screenContext';
 import { showSnackbar } from '@/core/snackbar';
 import { colorBlue1, colorBlue3, styleAlertDialogButton, styleAlertDialogText, styleDialogTitle } from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
+import type { VersionAnswer } from '@/model/version';
 import linkOpener from '@/platform/linkOpener';
 import { lobbyIds } from '@/testIds/lobby';
-
-import type { VersionAnswer } from './lobiFeed';
 
 /**
  * Opens the update dialog for a version-check answer. Neither the back action

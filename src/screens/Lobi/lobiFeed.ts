@@ -10,6 +10,7 @@ import { Send_Request } from '@/core/sendRequest';
 import { urlTahminler, urlVersion } from '@/core/values';
 import { FEED_KEYS, type FeedKey } from '@/model/feed';
 import { readRecord, readText } from '@/model/read';
+import type { VersionAnswer } from '@/model/version';
 import { refreshSavedContent } from '@/screens/Splash/contentBootstrap';
 
 import { showUpdate } from './UpdateDialog';
@@ -37,14 +38,7 @@ export interface FeedCallOptions {
   update?: boolean;
 }
 
-export interface VersionAnswer {
-  status?: unknown;
-  version_android?: unknown;
-  title?: unknown;
-  description?: unknown;
-  button?: unknown;
-  url_android?: unknown;
-}
+export type { VersionAnswer };
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -63,7 +57,9 @@ export function feedLists(result: unknown): Record<FeedKey, readonly unknown[]> 
 /** Whether a version-check answer announces a newer app than this one. */
 export function isNewerVersion(answer: VersionAnswer): boolean {
   const version = answer.version_android;
-  return answer.status === 'OK' && typeof version === 'number' && Number.isFinite(version) && appVersion < version;
+  return (
+    answer.status === 'OK' && typeof version === 'number' && Number.isFinite(version) && appVersion < version
+  );
 }
 
 /**
@@ -152,7 +148,9 @@ export class LobiFeed {
     }
     log(`tahminleriGuncelle: ${plain ? 'load' : refresh ? 'refresh' : 'timed update'} for ${date}`);
 
-    const answer = await new Send_Request().postMethod(form, this.context, urlTahminler(), { consolePrint: true });
+    const answer = await new Send_Request().postMethod(form, this.context, urlTahminler(), {
+      consolePrint: true,
+    });
     await this.settle();
     if (this.disposed) return;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentItems, resetContentForTests } from '@/core/content';
-import { screenSize, setScreenSize, sp } from '@/core/responsive';
+import { screenSize, setScreenSize, sp, w } from '@/core/responsive';
 import type { PredictionRecord } from '@/model/prediction';
 import { MaterialGlyph } from '@/ui/icons';
 import { predictionIds as ids } from '@/testIds/predictions';
@@ -242,27 +242,27 @@ describe('Prediction_Row', () => {
   });
 
   test('one-line card texts get room for the marks above capitals without moving the layout', () => {
-    expect(roomForMarks({ fontSize: 20, lineHeight: 20 })).toEqual({
-      paddingVertical: 4,
-      marginVertical: -4,
-    });
+    expect(roomForMarks({ fontSize: 20, lineHeight: 20 })).toEqual({ paddingTop: 3, marginTop: -3 });
     const record = fakePrediction({
       team_home_name: 'İstanbul Ünye',
       status_long_textkey: 'second-half',
       elapsed: 60,
     });
     renderWithProviders(<Prediction_Row prediction={record} />);
-    for (const testID of [
-      ids.cardHome(record.id),
-      ids.cardStatus(record.id),
-      ids.cardHalfTime(record.id),
-      ids.cardTip(record.id),
-    ]) {
+    // Each text's own gap above it (1.5%w before the half-time line) is kept: padding plus margin.
+    const gaps: [string, number][] = [
+      [ids.cardHome(record.id), 0],
+      [ids.cardStatus(record.id), 0],
+      [ids.cardHalfTime(record.id), w(1.5)],
+      [ids.cardTip(record.id), 0],
+    ];
+    for (const [testID, gap] of gaps) {
       const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-      expect([testID, (style.paddingVertical as number) > 0, style.paddingVertical]).toEqual([
+      const padding = style.paddingTop as number;
+      expect([testID, padding > 0, padding + (style.marginTop as number)]).toEqual([
         testID,
         true,
-        -(style.marginVertical as number),
+        expect.closeTo(gap, 5),
       ]);
     }
   });

@@ -69,8 +69,8 @@ export function textAt(style: TextStyle, size: number): TextStyle {
  * padding taken back by a negative margin, so the layout does not move.
  */
 export function roomForMarks(style: TextStyle): TextStyle {
-  const room = (style.fontSize ?? 14) * 0.2;
-  return { paddingVertical: room, marginVertical: -room };
+  const room = (style.fontSize ?? 14) * 0.15;
+  return { paddingTop: room, marginTop: -room };
 }
 
 /** The live mark's dot colour for a blink phase: lit orange at half time, lit green otherwise, dark when off. */
@@ -305,7 +305,8 @@ function scoreBoardSection(
       {showsHalfTime(prediction) ? (
         <Text
           testID={predictionIds.cardHalfTime(id)}
-          style={[statusStyle, { marginTop: w(1.5) }]}
+          // 1.5%w below the status, less the room for marks above its letters.
+          style={[statusStyle, { marginTop: w(1.5) + (roomForMarks(statusText).marginTop as number) }]}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
           ellipsizeMode="tail"

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { isTablet, sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { showToast } from '@/core/toast';
+import listVariant from '@/platform/listVariant';
 import { getDictionaryFromLangs } from '@/core/translations';
 import { fonts, styleDialogText } from '@/core/values';
 import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
@@ -17,7 +18,6 @@ import { Custom_Loading } from '@/ui/Custom_Loading';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import { LobbyGlyph } from '../Lobi/lobbyIcons';
-import { plainListRequested } from './listVariant';
 import { Prediction_Row } from './Prediction_Row';
 import { Prediction_Row_Excel } from './Prediction_Row_Excel';
 import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } from './RefreshIndicator';
@@ -197,7 +197,7 @@ const PredictionList = memo(
       paddingBottom: w(3.5) + (favoriler ? 0 : BOTTOM_BAR_ROOM) + bottomInset,
     };
 
-    if (plainListRequested()) {
+    if (listVariant.plainListRequested()) {
       // The benchmark's baseline: every record drawn at once.
       return (
         <ScrollView refreshControl={control} contentContainerStyle={contentStyle} testID={pageIds.list(name)}>

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { splashIds } from '@/testIds/splash';
 
-import { introMuted, introSource } from './introSource';
+import introClip from '@/platform/introClip';
 
 /**
  * A clip that has not started this long after the player was made counts as
@@ -87,9 +87,9 @@ class IntroWatch {
 /** The intro clip, covering its whole box; hidden until the player is ready and after a failure. */
 export function IntroVideo({ onEnded, onFailed }: IntroVideoProps) {
   const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const player = useVideoPlayer(introSource, (p) => {
+  const player = useVideoPlayer(introClip.source, (p) => {
     p.loop = false;
-    p.muted = introMuted;
+    p.muted = introClip.muted;
   });
   const [watch] = useState(() => new IntroWatch(player, { onEnded, onFailed }, setShown));
 

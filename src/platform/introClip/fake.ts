@@ -1,0 +1,9 @@
+import type { IntroClipModule } from './types';
+
+// Tests play the clip as the device build does.
+const introClip: IntroClipModule = {
+  source: require('../../../assets/materials/splash_vid.mp4'),
+  muted: false,
+};
+
+export default introClip;

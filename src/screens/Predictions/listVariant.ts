@@ -1,2 +1,0 @@
-/** How prediction lists are drawn: always virtualised in the app. */
-export const plainListRequested = (): boolean => false;
