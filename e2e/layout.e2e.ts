@@ -4,8 +4,9 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { lobbyIds } from '../src/testIds/lobby';
 import { drawerIds, faqIds } from '../src/testIds/side';
+import { signinIds } from '../src/testIds/signin';
 import { DEMO, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
-import { byTestId as id, SHOWN_TIMEOUT } from './journeys';
+import { byTestId as id, onScreen, SHOWN_TIMEOUT } from './journeys';
 
 // The lobby's layout in the languages the server sends, at phone and tablet
 // size: every control of the top menu and the bottom bar inside the screen and
@@ -169,6 +170,8 @@ function layoutFaults(page: Page): Promise<string[]> {
           `${boxName}: ${box.left.toFixed(1)}–${box.right.toFixed(1)} leaves the margins (${margin.toFixed(1)})`,
         );
     }
+    // In order across the row, whichever way the row runs (Arabic mirrors it).
+    menu.sort((a, b) => a.box.left - b.box.left);
     for (let i = 1; i < menu.length; i++) {
       if (menu[i].box.left < menu[i - 1].box.right - 0.5)
         faults.push(`${menu[i].name} overlaps ${menu[i - 1].name}`);
@@ -331,4 +334,32 @@ it('on a freshly opened FAQ the first tap on another question shows its answer',
     { timeout: 5000 },
   );
   await shot(page, 'faq', 'en', 'faq');
+});
+
+it('the browser back button keeps the app in place in the lobby and on the sign-in screen', async () => {
+  const session = await openSession('phone');
+  const { page } = session;
+  await lobbyIn(session, 'en');
+  const address = page.url();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  expect(await page.isVisible(id(lobbyIds.screen))).toBe(true);
+  // Swiping sideways at the page edge is not the browser's back gesture.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe(
+    'none',
+  );
+
+  const signin = await app.newPage('phone');
+  await signin.goto(app.baseUrl);
+  await signin.waitForSelector(id(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  await signin.click(id(signinIds.choice.email));
+  await onScreen(signin, signinIds.login.submit);
+  // Back goes one page back on the screen, then stays there.
+  await signin.goBack();
+  await onScreen(signin, signinIds.choice.email);
+  await signin.goBack();
+  await signin.waitForTimeout(300);
+  expect(signin.url()).toBe(address);
+  expect(await signin.isVisible(id(signinIds.choice.email))).toBe(true);
 });

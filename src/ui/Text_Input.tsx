@@ -52,8 +52,9 @@ export function Text_Input({
   // Only the outline colour follows the focus; the text itself is the caller's.
   const [focused, setFocused] = useState(false);
   const tablet = isTablet();
-  // Entered text and hint share one size: the hint's style, 9 sp on tablets.
-  const fontSize = tablet ? sp(9) : (styleTextFormField(HINT).fontSize ?? sp(15));
+  // Entered text and hint share one size, the hint's style, on every screen
+  // size: 9 sp on tablets stood at less than half the size of the field's label.
+  const fontSize = styleTextFormField(HINT).fontSize ?? sp(15);
   const Icon = ICONS[iconName];
 
   return (

@@ -40,6 +40,24 @@ describe('Button_1', () => {
 });
 
 describe('Text_Input', () => {
+  test('on a tablet the typed text and the hint are as large as the label', () => {
+    renderWithProviders(
+      <Text_Input
+        label="E-mail"
+        hint="hint"
+        iconName="mail.svg"
+        value=""
+        onChangeText={() => {}}
+        testID="t"
+      />,
+      { size: 'tablet' },
+    );
+    const input = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    const label = StyleSheet.flatten(screen.getByText('E-mail').props.style);
+    // 15 scaled units of an 800-wide screen.
+    expect([input.fontSize, label.fontSize]).toEqual([expect.closeTo(40, 6), expect.closeTo(40, 6)]);
+  });
+
   test('opens the e-mail keyboard by default and hides text only when asked', () => {
     renderWithProviders(
       <>

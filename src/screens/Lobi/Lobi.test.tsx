@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { contentItems } from '@/core/content';
 import { modalStack } from '@/core/modal';
@@ -185,7 +185,9 @@ describe('Lobi', () => {
     await advance(199);
     expect(navigation.dispatched).toEqual([]);
     await advance(1);
-    expect(navigation.dispatched).toEqual([expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'FAQ' }) })]);
+    expect(navigation.dispatched).toEqual([
+      expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'FAQ' }) }),
+    ]);
   });
 
   it('a newer version opens a dialog that neither back nor a tap outside closes', async () => {
@@ -202,5 +204,11 @@ describe('Lobi', () => {
     await advance(10_000);
     expect(modalStack.get()).toHaveLength(1);
     expect(screen.getByTestId(lobbyIds.updateButton)).toHaveTextContent('Get it');
+    // The dark dialog look of the app's other dialogs: a deep navy ground, white texts.
+    const box = StyleSheet.flatten(screen.getByTestId(lobbyIds.updateDialog).props.style);
+    expect(box.backgroundColor).toBe('#1D2035');
+    for (const text of ['New', 'Update']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#FFFFFF');
+    }
   });
 });

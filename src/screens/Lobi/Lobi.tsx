@@ -13,6 +13,7 @@ import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, styleNavbarLabelActive } from '@/core/values';
+import browserBack from '@/platform/browserBack';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
 import { withOpacity } from '@/ui/Background';
@@ -113,7 +114,12 @@ export function Lobi() {
         'hardwareBackPress',
         () => modalStack.get().length === 0,
       );
-      return () => subscription.remove();
+      // In a browser the back button stays in the app too.
+      const release = browserBack.hold(() => {});
+      return () => {
+        subscription.remove();
+        release();
+      };
     }, []),
   );
 

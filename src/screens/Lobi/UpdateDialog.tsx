@@ -1,16 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { showModal } from '@/core/modal';
 import { w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { showSnackbar } from '@/core/snackbar';
-import { colorBlue1, colorBlue3, styleAlertDialogButton, styleAlertDialogText, styleDialogTitle } from '@/core/values';
+import { colorBlue1, colorBlue2, colorBlue4, styleDialogText, styleDialogTitle } from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
 import type { VersionAnswer } from '@/model/version';
+import { LinearGradient } from '@/platform/linearGradient';
 import linkOpener from '@/platform/linkOpener';
 import { lobbyIds } from '@/testIds/lobby';
+import { Button_1 } from '@/ui/Button_1';
+import { Custom_Divider } from '@/ui/Custom_Divider';
 
 /**
  * Opens the update dialog for a version-check answer. Neither the back action
@@ -36,23 +39,39 @@ export function UpdateDialog({ answer }: { answer: VersionAnswer }) {
       if (context.mounted) showSnackbar(context, 'Error;', colorBlue1());
     }
   };
+  const radius = w(2.5);
+  // The app's dark dialog look: a deep ground under a blue gradient, a white
+  // title over the fading divider, white text and the app's button.
   return (
-    <View style={[styles.box, { width: w(84), padding: w(5), borderRadius: w(2.5) }]} testID={lobbyIds.updateDialog}>
-      <Text style={[styleDialogTitle(), styles.title]}>{readShownText(answer.title, SHOWN_MAX.line)}</Text>
-      <Text style={[styleAlertDialogText(), styles.text]}>{readShownText(answer.description, SHOWN_MAX.paragraph)}</Text>
-      <View style={styles.actions}>
-        <Pressable onPress={() => void open()} testID={lobbyIds.updateButton} accessibilityRole="button" style={styles.button}>
-          <Text style={styleAlertDialogButton()}>{readShownText(answer.button, SHOWN_MAX.name)}</Text>
-        </Pressable>
-      </View>
+    <View
+      style={[styles.box, { width: w(84), padding: w(5), borderRadius: radius }]}
+      testID={lobbyIds.updateDialog}
+    >
+      <LinearGradient
+        colors={[colorBlue2(), colorBlue4()]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      />
+      <Text style={styleDialogTitle()}>{readShownText(answer.title, SHOWN_MAX.line)}</Text>
+      <View style={{ height: w(3) }} />
+      <Custom_Divider />
+      <View style={{ height: w(4) }} />
+      <Text style={styleDialogText()}>{readShownText(answer.description, SHOWN_MAX.paragraph)}</Text>
+      <View style={{ height: w(6) }} />
+      <Button_1
+        text={readShownText(answer.button, SHOWN_MAX.name)}
+        onTap={() => void open()}
+        testID={lobbyIds.updateButton}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
-  title: { color: colorBlue3(), marginBottom: 12 },
-  text: { lineHeight: undefined, marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  box: {
+    backgroundColor: colorBlue1(),
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 50, color: 'rgba(53,53,53,0.3)' }],
+  },
 });

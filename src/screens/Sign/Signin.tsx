@@ -25,6 +25,7 @@ import { Send_Request, type Answer } from '@/core/sendRequest';
 import { saveStoredLogin } from '@/core/storedLogin';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue4, styleDialogText, styleSignH1, urlAccount, urlApi } from '@/core/values';
+import browserBack from '@/platform/browserBack';
 import googleSignIn from '@/platform/googleSignIn';
 import { applyContentAnswer } from '@/screens/Splash/contentBootstrap';
 import { signinIds } from '@/testIds/signin';
@@ -146,12 +147,20 @@ export function Signin() {
   // The system back action never leaves this screen: it goes one page back.
   // An open dialog gets it first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = () => {
       if (modalStack.get().length > 0) return false;
       if (now.page > 0) animateToPage((now.page - 1) as Page);
       return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    // In a browser the back button stays on this screen and goes one page back.
+    const release = browserBack.hold(() => {
+      back();
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      release();
+    };
     // animateToPage only touches the pager's own objects.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
