@@ -353,6 +353,8 @@ it('the browser back button keeps the app in place in the lobby and on the sign-
   const signin = await app.newPage('phone');
   await signin.goto(app.baseUrl);
   await signin.waitForSelector(id(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  await signin.waitForTimeout(400);
+  await shot(signin, 'signin', 'en', 'signin');
   await signin.click(id(signinIds.choice.email));
   await onScreen(signin, signinIds.login.submit);
   // Back goes one page back on the screen, then stays there.
