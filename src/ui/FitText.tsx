@@ -37,7 +37,15 @@ export function FitText({ text, style, rule, width, testID, renderText }: FitTex
   // A one-word label is its own longest word.
   const oneWord = !/\s/.test(text.trim());
   const fit = fitLabel({ natural, longestWord: oneWord ? natural : word, available }, rule);
-  const sized: TextStyle = { fontSize: fontSize * fit.scale };
+  // Room above and below the line for the marks of Arabic letters and the dots
+  // of Turkish capitals, which a one-line text would clip; taken back by a
+  // negative margin, so the layout does not move.
+  const room = fontSize * fit.scale * 0.25;
+  const sized: TextStyle = {
+    fontSize: fontSize * fit.scale,
+    paddingVertical: room,
+    marginVertical: -room,
+  };
   if (flat.lineHeight !== undefined) sized.lineHeight = flat.lineHeight * fit.scale;
   const lines = Number.isFinite(fit.lines) ? fit.lines : undefined;
   const keep = (set: (value: number) => void) => (event: LayoutChangeEvent) =>

@@ -57,8 +57,10 @@ export function longestWord(text: string): string {
 
 /** The rules of the app's labels. */
 export const fitRules = {
-  /** The top menu's day and title, the app bar's tabs: one line, down to 60 %. */
+  /** The top menu's day and title: one line, down to 60 %. */
   singleLine: { minScale: 0.6, maxLines: 1 },
+  /** The app bar's tabs, two or more to a narrow row: one line, down to 50 %. */
+  tabLabel: { minScale: 0.5, maxLines: 1 },
   /** The bottom bar's labels: one line down to 80 %, else two lines down to 65 %. */
   navLabel: { minScale: 0.65, maxLines: 2, wrapBelow: 0.8 },
   /** Team names in a narrow column: wrapped at words, a word never split. */

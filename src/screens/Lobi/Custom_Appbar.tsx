@@ -153,7 +153,7 @@ export const TabBar = observer(function TabBar({
               <FitText
                 text={plainText(getDictionaryFromLangs(key))}
                 style={plain}
-                rule={fitRules.singleLine}
+                rule={fitRules.tabLabel}
                 width={labelWidth}
                 renderText={(style, lines) => (
                   <Custom_Rich_Text
