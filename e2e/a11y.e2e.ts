@@ -219,6 +219,8 @@ function offScreen(page: Page, containers: string[]): Promise<string[]> {
       const root = document.querySelector(`[data-testid="${id}"]`);
       if (!root) continue;
       for (const node of [root, ...Array.from(root.querySelectorAll('[data-testid]'))]) {
+        // The invisible copies that measure fitted labels are not drawn.
+        if (node.closest('[data-testid="fit.measure"]')) continue;
         const r = node.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         if (r.left < -1 || r.right > window.innerWidth + 1)
@@ -291,7 +293,11 @@ test('text at twice its size: no text of a card, row or bar lies over another or
         const outer = scope.getBoundingClientRect();
         const texts = Array.from(scope.querySelectorAll('div[dir], span[dir]'))
           .filter(
-            (node) => (node.textContent ?? '').trim() !== '' && !node.querySelector('div[dir], span[dir]'),
+            (node) =>
+              (node.textContent ?? '').trim() !== '' &&
+              !node.querySelector('div[dir], span[dir]') &&
+              // The invisible copies that measure fitted labels are not drawn.
+              !node.closest('[data-testid="fit.measure"]'),
           )
           .map((node) => ({ node, r: node.getBoundingClientRect() }))
           .filter(({ r }) => r.width > 0 && r.height > 0);
