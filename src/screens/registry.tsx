@@ -34,7 +34,9 @@ export function preloadScreens(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      afterSplash().catch((error: unknown) => {
+      Promise.all(
+        [signin, lobby, favourites, faq, announcements, notificationCheck].map((s) => s.preload()),
+      ).catch((error: unknown) => {
         // A failed fetch is tried again when a screen opens.
         later = null;
         log('screen preload failed:', error);

@@ -1,7 +1,8 @@
-import React, { type ComponentType, lazy, Suspense } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '@/core/fontLoading';
+import { log } from '@/core/log';
 import { w } from '@/core/responsive';
 import { colorBlue1 } from '@/core/values';
 import { commonIds } from '@/testIds/common';
@@ -27,19 +28,42 @@ export function withFonts(Screen: ComponentType): ComponentType {
 
 export interface OnDemandScreen {
   Screen: ComponentType;
+  /** Fetches the screen's code ahead of its first use. */
+  preload(): Promise<unknown>;
 }
 
-/** A screen whose code is fetched when it first opens (or earlier, by whoever calls the same loader). */
+/**
+ * A screen whose code is fetched when it first opens (or when preloaded). Once the code is
+ * in, the screen draws at once; until then the spinner shows (no Suspense: its retry after
+ * the code arrived took seconds on a slow phone).
+ */
 export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
-  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   function OnDemand() {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchOnce().then(
+        (next) => live && setScreen(() => next),
+        (error: unknown) => log('screen code failed:', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen /> : <ScreenLoading />;
   }
-  return { Screen: OnDemand };
+  return { Screen: OnDemand, preload: fetchOnce };
 }
 
 const styles = StyleSheet.create({
