@@ -249,6 +249,74 @@ describe('sign-in', () => {
     await expectNoLeaks(journey);
   });
 
+  test('the registration page at phone size: agreements and button reachable, the snackbar covers no row', async () => {
+    const journey = await open();
+    const { page } = journey;
+    journey.secrets.push('first-password-1', 'other-password-2');
+    await toLoginPage(page);
+    await page.click(id('signin.login.register'));
+    await onScreen(page, 'signin.register.submit');
+    /** Scrolls the form to its end (as far as the page scrolls) and measures what is seen. */
+    const measureAtEnd = () =>
+      page.evaluate(
+        (ids) => {
+          const last = document.querySelector(ids.last) as HTMLElement;
+          let scroller: HTMLElement | null = last.parentElement;
+          while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+            scroller = scroller.parentElement;
+          if (scroller && scroller !== document.documentElement && scroller !== document.body) {
+            scroller.scrollTop = scroller.scrollHeight;
+          }
+          const box = (selector: string) => {
+            const rect = document.querySelector(selector)!.getBoundingClientRect();
+            return { top: rect.top, bottom: rect.bottom };
+          };
+          const bar = document.querySelector(ids.snackbar);
+          return {
+            height: window.innerHeight,
+            submit: box(ids.submit),
+            rows: ids.rows.map(box),
+            snackbarTop: bar ? bar.getBoundingClientRect().top : null,
+          };
+        },
+        {
+          last: id('signin.register.membership.text'),
+          submit: id('signin.register.submit'),
+          rows: [
+            id('signin.register.privacy.box'),
+            id('signin.register.privacy.text'),
+            id('signin.register.membership.box'),
+            id('signin.register.membership.text'),
+          ],
+          snackbar: id('snackbar'),
+        },
+      );
+    const seen = await measureAtEnd();
+    for (const box of [seen.submit, ...seen.rows]) {
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(seen.height);
+    }
+    await app.screenshot(page, 'signin-register-end');
+
+    // A refused registration shows the server's message at the bottom of the window.
+    await page.fill(id('signin.register.email'), uniqueEmail('mismatch'));
+    await page.fill(id('signin.register.password'), 'first-password-1');
+    await page.fill(id('signin.register.password2'), 'other-password-2');
+    await tickBoth(page, 'register');
+    await page.click(id('signin.register.submit'));
+    await snackbarText(page).waitFor({ timeout: SHOWN_TIMEOUT });
+    // The form makes room once the bar is drawn.
+    await page.waitForTimeout(300);
+    const withBar = await measureAtEnd();
+    await app.screenshot(page, 'signin-register-snackbar');
+    expect(withBar.snackbarTop).not.toBeNull();
+    for (const box of withBar.rows) {
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(withBar.snackbarTop as number);
+    }
+    expect(journey.accountRequests).toHaveLength(1);
+  });
+
   test('password recovery with the PIN from the outbox, then sign-in with the new password', async () => {
     const email = uniqueEmail('forgetful');
     const oldPassword = 'old-password-1';

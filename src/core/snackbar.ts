@@ -15,6 +15,12 @@ export const SNACKBAR_DURATION_MS = 4000;
 export const snackbarQueue = new ValueStore<readonly SnackbarItem[]>([]);
 let nextId = 1;
 
+/**
+ * The height the shown snackbar takes at the bottom of the window (0 without one):
+ * a screen whose last line sits there adds it as bottom padding, so nothing stays under the bar.
+ */
+export const snackbarRoom = new ValueStore<number>(0);
+
 /** The message area of the app root; its host component provides it to every screen. */
 export const rootMessageArea: MessageArea = {
   showSnackbar(text, backgroundColor) {

@@ -5,7 +5,13 @@ import { closeModal, handleBackForModals, modalStack } from '@/core/modal';
 import accessibilityFocus from '@/platform/accessibilityFocus';
 import { isTablet, sp } from '@/core/responsive';
 import { MessageAreaContext } from '@/core/screenContext';
-import { dismissSnackbar, rootMessageArea, SNACKBAR_DURATION_MS, snackbarQueue } from '@/core/snackbar';
+import {
+  dismissSnackbar,
+  rootMessageArea,
+  SNACKBAR_DURATION_MS,
+  snackbarQueue,
+  snackbarRoom,
+} from '@/core/snackbar';
 import { toastStore } from '@/core/toastStore';
 
 import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
@@ -37,6 +43,11 @@ function SnackbarHost() {
     const timer = setTimeout(() => dismissSnackbar(current.id), SNACKBAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [current]);
+  // Without a bar there is nothing to make room for.
+  useEffect(() => {
+    if (!current) snackbarRoom.set(0);
+  }, [current]);
+  useEffect(() => () => snackbarRoom.set(0), []);
   if (!current) return null;
   const fontSize = isTablet() ? sp(10) : 14;
   return (
@@ -44,6 +55,7 @@ function SnackbarHost() {
       style={[styles.snackbar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + bottomInset }]}
       testID="snackbar"
       pointerEvents="none"
+      onLayout={(event) => snackbarRoom.set(event.nativeEvent.layout.height)}
     >
       <Text style={[styles.snackbarText, { fontSize }]} testID="snackbar.text">
         {current.text}

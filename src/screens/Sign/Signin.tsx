@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -22,6 +22,7 @@ import { navPushRemove } from '@/core/navigation';
 import { h, isTablet, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { Send_Request, type Answer } from '@/core/sendRequest';
+import { snackbarRoom } from '@/core/snackbar';
 import { saveStoredLogin } from '@/core/storedLogin';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue4, styleDialogText, styleSignH1, urlAccount, urlApi } from '@/core/values';
@@ -102,6 +103,9 @@ export function Signin() {
   const insets = useSafeAreaInsets();
   // Rotation and split screen: lay out again with the new window size.
   useScreenSize();
+  // While a snackbar shows, the forms end above it: their last agreement line stays readable.
+  const snackbarHeight = useSyncExternalStore(snackbarRoom.subscribe, snackbarRoom.get);
+  const formStyle = [styles.form, { paddingBottom: w(10) + Math.max(0, snackbarHeight - insets.bottom) }];
   const [showChoice, setShowChoice] = useState(true);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [membershipAccepted, setMembershipAccepted] = useState(false);
@@ -343,7 +347,7 @@ export function Signin() {
   );
 
   const loginForm_ = () => (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={formStyle} keyboardShouldPersistTaps="handled">
       {backArrowCreate(signinIds.login.back, () => {
         setShowChoice(true);
         animateToPage(0);
@@ -396,7 +400,7 @@ export function Signin() {
   );
 
   const registerForm_ = () => (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={formStyle} keyboardShouldPersistTaps="handled">
       {backArrowCreate(signinIds.register.back, () => animateToPage(1))}
       <Text style={[styleSignH1(), styles.title]}>{t('kayit-ol')}</Text>
       <Text_Input
@@ -486,7 +490,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   pagerRow: { flex: 1, flexDirection: 'row' },
   choicePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: h(10) },
-  form: { paddingHorizontal: w(7), paddingBottom: w(10) },
+  form: { paddingHorizontal: w(7) },
   back: { alignSelf: 'flex-start', paddingVertical: w(2) },
   title: { marginTop: w(2), marginBottom: w(5) },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: w(5) },
