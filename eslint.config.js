@@ -24,6 +24,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from '@/ui/Text': it caps the system font scale.",
+            },
+          ],
           patterns: [
             {
               group: [
@@ -48,7 +55,14 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/platform/**', 'test/**', 'jest/**'],
+    files: [
+      'src/platform/**',
+      'test/**',
+      'jest/**',
+      'src/ui/Text.tsx',
+      'src/**/*.test.tsx',
+      'src/**/*.test.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

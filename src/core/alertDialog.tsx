@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { showModal } from './modal';
 import { isTablet, sp, w } from './responsive';
@@ -50,7 +51,11 @@ interface Props {
 function AlertDialog({ title, message, cancelLabel, confirmLabel, onCancel, onConfirm }: Props) {
   const buttonSize = isTablet() ? { fontSize: sp(9), lineHeight: sp(9) } : null;
   return (
-    <View style={[styles.card, { width: Math.min(w(80), 560) }]} testID="alert.dialog" accessibilityRole="alert">
+    <View
+      style={[styles.card, { width: Math.min(w(80), 560) }]}
+      testID="alert.dialog"
+      accessibilityRole="alert"
+    >
       <Text style={styleAlertDialogTitle()}>{title}</Text>
       <ScrollView style={styles.body}>
         <Text style={styleAlertDialogText()}>{message}</Text>
@@ -59,7 +64,12 @@ function AlertDialog({ title, message, cancelLabel, confirmLabel, onCancel, onCo
         <Pressable onPress={onCancel} style={styles.button} testID="alert.cancel" accessibilityRole="button">
           <Text style={[styleAlertDialogButton(), { color: colorBlue1() }, buttonSize]}>{cancelLabel}</Text>
         </Pressable>
-        <Pressable onPress={onConfirm} style={styles.button} testID="alert.confirm" accessibilityRole="button">
+        <Pressable
+          onPress={onConfirm}
+          style={styles.button}
+          testID="alert.confirm"
+          accessibilityRole="button"
+        >
           <Text style={[styleAlertDialogButton(), { color: colorBlue3() }, buttonSize]}>{confirmLabel}</Text>
         </Pressable>
       </View>

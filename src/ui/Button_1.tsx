@@ -1,6 +1,7 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { isTablet, w } from '@/core/responsive';
 import { colorBlue4, colorGreen1, styleButton } from '@/core/values';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { commonIds } from '@/testIds/common';
 

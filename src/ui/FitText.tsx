@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View, type StyleProp } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { commonIds } from '@/testIds/common';
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { cappedFontScale, Text } from '@/ui/Text';
 
 import { isTablet, sp, w } from '@/core/responsive';
 import { colorBlue1, styleDialogText, styleTextFormField } from '@/core/values';
@@ -77,6 +78,7 @@ export function Text_Input({
           autoCorrect={false}
           placeholder={hint}
           placeholderTextColor={HINT}
+          maxFontSizeMultiplier={cappedFontScale()}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

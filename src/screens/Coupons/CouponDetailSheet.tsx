@@ -1,6 +1,17 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showModal } from '@/core/modal';
@@ -148,7 +159,13 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
               />
               <View style={{ height: w(1.75) }} />
               <View style={[styles.row, styles.end, styles.stretch]}>
-                <Pressable onPress={motion.close} testID={couponIds.sheetClose} accessibilityRole="button" accessibilityLabel={tLocal('a11y-close')} hitSlop={8}>
+                <Pressable
+                  onPress={motion.close}
+                  testID={couponIds.sheetClose}
+                  accessibilityRole="button"
+                  accessibilityLabel={tLocal('a11y-close')}
+                  hitSlop={8}
+                >
                   <CouponMaterialGlyph name="close" size={sp(24)} color={WHITE} />
                 </Pressable>
               </View>

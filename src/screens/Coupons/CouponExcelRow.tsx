@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { hiddenFromReaders } from '@/a11y/hidden';
 import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -96,15 +97,27 @@ function RowDivider() {
 /** The notice of a day without coupons: the day's label leads the sentence. */
 const ListEmptySection = observer(function ListEmptySection() {
   const label = contentItems().selectedDateLabel;
-  const text = { ...styleDialogText(), fontSize: sp(16), lineHeight: sp(16) * 1.5, textAlign: 'center' as const };
+  const text = {
+    ...styleDialogText(),
+    fontSize: sp(16),
+    lineHeight: sp(16) * 1.5,
+    textAlign: 'center' as const,
+  };
   return (
     <View style={{ paddingHorizontal: w(3.5), paddingTop: listTop() }} testID={couponIds.empty}>
-      <View style={[styles.notice, { borderRadius: w(2.5), borderWidth: w(0.55), padding: w(5), borderColor: colorBlue3() }]}>
+      <View
+        style={[
+          styles.notice,
+          { borderRadius: w(2.5), borderWidth: w(0.55), padding: w(5), borderColor: colorBlue3() },
+        ]}
+      >
         <CouponSolidGlyph name="ghost" size={sp(40)} color="#FFFFFF" />
         <View style={{ height: w(5) }} />
         <Text style={text} testID={couponIds.emptyText}>
           <Text style={{ fontFamily: fonts.InterBold }}>{`${label} `}</Text>
-          {getDictionaryFromLangs('tarihi-icin-kayit-bir-kupon-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz')}
+          {getDictionaryFromLangs(
+            'tarihi-icin-kayit-bir-kupon-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz',
+          )}
         </Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { isolateLtr } from '@/a11y/direction';
 import { hiddenFromReaders } from '@/a11y/hidden';

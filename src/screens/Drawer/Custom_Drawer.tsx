@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertDialog } from '@/core/alertDialog';
@@ -62,7 +63,12 @@ const SLIDE_MS = 250;
 /** The initials shown in place of a missing avatar: the e-mail's first two characters. */
 export const avatarInitials = (email: string): string => [...email].slice(0, 2).join('').toUpperCase();
 
-function itemCreate(text: string, Icon: ComponentType<IconProps>, onTap: (() => void) | undefined, testID: string) {
+function itemCreate(
+  text: string,
+  Icon: ComponentType<IconProps>,
+  onTap: (() => void) | undefined,
+  testID: string,
+) {
   const row = (
     <View style={[styles.itemRow, { paddingVertical: w(2.5) }]}>
       <Text style={[styleMenuH2(), styles.itemText, { marginRight: w(3) }]}>{text}</Text>
@@ -84,7 +90,13 @@ function avatarParse(avatar: string, email: string) {
   return (
     <View
       testID={drawerIds.avatar}
-      style={{ width: size + 2 * ring, height: size + 2 * ring, borderRadius: size, borderWidth: ring, borderColor: '#FFFFFF' }}
+      style={{
+        width: size + 2 * ring,
+        height: size + 2 * ring,
+        borderRadius: size,
+        borderWidth: ring,
+        borderColor: '#FFFFFF',
+      }}
     >
       <View style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }]}>
         {avatar !== '-' ? (
@@ -98,7 +110,11 @@ function avatarParse(avatar: string, email: string) {
         ) : (
           <Text
             testID={drawerIds.avatarText}
-            style={{ color: '#FFFFFF', fontFamily: fonts.InterSemiBold, fontSize: sp(initials.length === 1 ? 30 : 18) }}
+            style={{
+              color: '#FFFFFF',
+              fontFamily: fonts.InterSemiBold,
+              fontSize: sp(initials.length === 1 ? 30 : 18),
+            }}
           >
             {initials}
           </Text>
@@ -109,7 +125,12 @@ function avatarParse(avatar: string, email: string) {
 }
 
 /** Confirms with the given title and message, then logs out. */
-async function confirmThenLogout(context: ScreenContext, titleKey: string, messageKey: string, onDone: () => void) {
+async function confirmThenLogout(
+  context: ScreenContext,
+  titleKey: string,
+  messageKey: string,
+  onDone: () => void,
+) {
   const confirmed = await showAlertDialog(context, t(titleKey), t(messageKey), t('iptal'), t('onayla'));
   if (!confirmed) return;
   if (await cikisYap(context)) onDone();
@@ -120,7 +141,11 @@ async function confirmThenLogout(context: ScreenContext, titleKey: string, messa
  * contact channels, the FAQ, the announcements, the privacy page and account
  * deletion. Built from the store each time it opens.
  */
-export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenScreen, reportOpen = true }: Custom_DrawerProps) {
+export const Custom_Drawer = observer(function Custom_Drawer({
+  onClose,
+  onOpenScreen,
+  reportOpen = true,
+}: Custom_DrawerProps) {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const content = contentItems();
@@ -206,12 +231,24 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
       <Text style={styleMenuH1()}>{t('iletisim')}</Text>
       <View style={{ height: w(2) }} />
       {channels.whatsapp !== ''
-        ? itemCreate(t('whatsapp-icin-tikla'), WhatsappIcon, () => void openWhatsapp(context), drawerIds.whatsapp)
+        ? itemCreate(
+            t('whatsapp-icin-tikla'),
+            WhatsappIcon,
+            () => void openWhatsapp(context),
+            drawerIds.whatsapp,
+          )
         : null}
       {channels.telegram !== ''
-        ? itemCreate(t('telegram-icin-tikla'), TelegramIcon, () => void openTelegram(context), drawerIds.telegram)
+        ? itemCreate(
+            t('telegram-icin-tikla'),
+            TelegramIcon,
+            () => void openTelegram(context),
+            drawerIds.telegram,
+          )
         : null}
-      {channels.eposta !== '' ? itemCreate(t('eposta-icin-tikla'), EmailIcon, () => void openEmail(), drawerIds.mail) : null}
+      {channels.eposta !== ''
+        ? itemCreate(t('eposta-icin-tikla'), EmailIcon, () => void openEmail(), drawerIds.mail)
+        : null}
       <View style={{ height: w(3) }} />
       <Custom_Divider />
       <View style={{ height: w(6) }} />
@@ -224,13 +261,25 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
       <View style={{ height: w(2) }} />
       {itemCreate(t('sikca-sorulan-sorular'), FaqIcon, () => openScreen('FAQ'), drawerIds.faq)}
       {itemCreate(t('duyurular'), MegaphoneIcon, () => openScreen('Notifications'), drawerIds.notifications)}
-      {itemCreate(t('bildirim-kontrolu'), NotifyIcon, () => openScreen('NotificationCheck'), notificationCheckIds.drawerItem)}
+      {itemCreate(
+        t('bildirim-kontrolu'),
+        NotifyIcon,
+        () => openScreen('NotificationCheck'),
+        notificationCheckIds.drawerItem,
+      )}
       {itemCreate(t('kullanici-gizlilik-sozlesmesi'), PrivacyIcon, openPrivacyPolicy, drawerIds.privacy)}
       <View style={{ height: w(6) }} />
       <Pressable
         accessibilityRole="button"
         testID={drawerIds.deleteAccount}
-        onPress={() => void confirmThenLogout(context, 'delete-account', '14-gun-boyunca-hesaba-giris-yapmazsaniz', onClose)}
+        onPress={() =>
+          void confirmThenLogout(
+            context,
+            'delete-account',
+            '14-gun-boyunca-hesaba-giris-yapmazsaniz',
+            onClose,
+          )
+        }
       >
         <Text style={[styleMenuH2(), { color: 'rgba(255,255,255,0.5)' }]}>{t('delete-account')}</Text>
       </Pressable>
@@ -243,7 +292,10 @@ export const Custom_Drawer = observer(function Custom_Drawer({ onClose, onOpenSc
       <View style={{ height: w(4) }} />
       {logoSection()}
       <View style={{ height: w(6) }} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(5), paddingBottom: w(8) + insets.bottom }}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(5), paddingBottom: w(8) + insets.bottom }}
+      >
         {hesapBilgileriSection()}
         {iletisimSection()}
         {digerSection()}
@@ -269,22 +321,37 @@ function DrawerPanel({
 
   useEffect(() => {
     if (!animate) return;
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [animate, offset]);
 
   const slideOut = () => {
     // A second tap restarts the slide; closing twice is harmless.
-    Animated.timing(offset, { toValue: hidden, duration: SLIDE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
-      () => close(),
-    );
+    Animated.timing(offset, {
+      toValue: hidden,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => close());
   };
 
   return (
     <>
-      <Pressable style={StyleSheet.absoluteFill} onPress={slideOut} accessible={false} testID={`${drawerIds.panel}.outside`} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={slideOut}
+        accessible={false}
+        testID={`${drawerIds.panel}.outside`}
+      />
       {/* A row, so the panel stands at the start edge in either direction. */}
       <View style={styles.panelRow} pointerEvents="box-none">
-        <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>{children(slideOut)}</Animated.View>
+        <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
+          {children(slideOut)}
+        </Animated.View>
       </View>
     </>
   );
@@ -300,12 +367,19 @@ type DrawerExit = { screen: DrawerScreen } | undefined;
  * a user is signed in.
  * Resolves when the drawer is finally closed.
  */
-export async function openDrawer(context: ScreenContext | null, { reopened = false }: { reopened?: boolean } = {}): Promise<void> {
+export async function openDrawer(
+  context: ScreenContext | null,
+  { reopened = false }: { reopened?: boolean } = {},
+): Promise<void> {
   const exit = await showModal<DrawerExit>(
     (close) => (
       <DrawerPanel animate={!reopened} close={() => close(undefined)}>
         {(slideOut) => (
-          <Custom_Drawer onClose={slideOut} onOpenScreen={(screen) => close({ screen })} reportOpen={!reopened} />
+          <Custom_Drawer
+            onClose={slideOut}
+            onOpenScreen={(screen) => close({ screen })}
+            reportOpen={!reopened}
+          />
         )}
       </DrawerPanel>
     ),
@@ -332,7 +406,12 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemText: { flex: 1 },
-  avatarCircle: { backgroundColor: AVATAR_FILL, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatarCircle: {
+    backgroundColor: AVATAR_FILL,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default Custom_Drawer;

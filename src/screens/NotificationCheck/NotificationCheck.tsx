@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -163,10 +164,7 @@ export function NotificationCheck() {
   return (
     <View style={styles.fill} testID={ids.screen}>
       <Custom_Appbar showClose heroTag="notifycheck" controller={controller} tabs={['bildirim-kontrolu']} />
-      <Background
-        decoration={sideScreenDecoration()}
-        style={styles.fill}
-      >
+      <Background decoration={sideScreenDecoration()} style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={{

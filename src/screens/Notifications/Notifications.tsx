@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -42,7 +43,9 @@ export function readAnnouncements(value: unknown): AnnouncementRecord[] {
 
 /** The title and message in the app's language: Turkish for "tr", English for every other language. */
 export function announcementTexts(record: AnnouncementRecord, lang: string): { title: string; text: string } {
-  return lang === 'tr' ? { title: record.title_tr, text: record.text_tr } : { title: record.title_en, text: record.text_en };
+  return lang === 'tr'
+    ? { title: record.title_tr, text: record.text_tr }
+    : { title: record.title_en, text: record.text_en };
 }
 
 function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
@@ -97,15 +100,16 @@ export function Notifications() {
   );
 
   const bodyCreate = () => (
-    <Background
-      decoration={sideScreenDecoration()}
-      style={styles.fill}
-    >
+    <Background decoration={sideScreenDecoration()} style={styles.fill}>
       {/* Reachable by keyboard, so the list scrolls without a pointer. */}
       <ScrollView
         focusable
         style={styles.fill}
-        contentContainerStyle={{ padding: w(3.5), paddingBottom: w(3.5) + insets.bottom, alignItems: 'flex-start' }}
+        contentContainerStyle={{
+          padding: w(3.5),
+          paddingBottom: w(3.5) + insets.bottom,
+          alignItems: 'flex-start',
+        }}
       >
         <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
         <View style={styles.heading} testID={notificationsIds.heading}>
@@ -120,7 +124,12 @@ export function Notifications() {
 
   return (
     <View style={styles.fill} testID={notificationsIds.screen}>
-      <Custom_Appbar showClose heroTag="duyuru" controller={controller} tabs={[getDictionaryFromLangs('tab-duyuru')]} />
+      <Custom_Appbar
+        showClose
+        heroTag="duyuru"
+        controller={controller}
+        tabs={[getDictionaryFromLangs('tab-duyuru')]}
+      />
       {bodyCreate()}
     </View>
   );
@@ -128,13 +137,23 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   headingText: { flexShrink: 1 },
   card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(29,32,53,0.5)' },
   iconBox: { justifyContent: 'center', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   titleBox: { alignSelf: 'stretch', justifyContent: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 7.5, backgroundColor: '#FFFFFF' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 7.5,
+    backgroundColor: '#FFFFFF',
+  },
 });
 
 export default Notifications;

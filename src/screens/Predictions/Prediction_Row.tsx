@@ -1,7 +1,8 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { isolate, isolateLtr } from '@/a11y/direction';
 import { hiddenFromReaders } from '@/a11y/hidden';

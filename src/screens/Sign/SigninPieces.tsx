@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { isTablet, w } from '@/core/responsive';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { config } from '@/core/config';
 import { log } from '@/core/log';

@@ -1,6 +1,7 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showModal } from '@/core/modal';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { cappedFontScale, Text } from '@/ui/Text';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { focusScopeNone } from '@/core/navigation';
@@ -47,7 +48,12 @@ function PinCell({ symbol, isFocused, index }: { symbol: string; isFocused: bool
       ]}
     >
       {symbol ? (
-        <Animated.Text style={[styles.digit, { fontSize: height * 0.45, opacity }]}>{symbol}</Animated.Text>
+        <Animated.Text
+          maxFontSizeMultiplier={cappedFontScale()}
+          style={[styles.digit, { fontSize: height * 0.45, opacity }]}
+        >
+          {symbol}
+        </Animated.Text>
       ) : isFocused ? (
         <Text style={[styles.digit, { fontSize: height * 0.45 }]}>
           <Cursor />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/ui/Text';
 
 import { focusScopeNone } from '@/core/navigation';
 import { w } from '@/core/responsive';
