@@ -148,6 +148,44 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
     expect(clip).toEqual({ width: page.viewportSize()!.width, height: page.viewportSize()!.height });
     await app.screenshot(page, 'splash');
 
+    // The splash logo flies into the sign-in screen's logo: a copy, sampled every frame, starts at
+    // the splash logo's place and ends where the sign-in logo stands, which then shows.
+    const flight = await page.evaluate(
+      (ids) =>
+        new Promise<{ splash: number[]; frames: number[][] }>((resolve) => {
+          const frames: number[][] = [];
+          let splash: number[] = [];
+          const started = performance.now();
+          const rect = (element: Element) => {
+            const box = element.getBoundingClientRect();
+            return [box.left, box.top, box.width, box.height];
+          };
+          const step = () => {
+            const copy = document.querySelector(ids.flight);
+            const logo = document.querySelector(ids.splash);
+            if (logo && frames.length === 0) splash = rect(logo);
+            if (copy) frames.push(rect(copy));
+            if ((frames.length > 0 && !copy) || performance.now() - started > 20000) {
+              resolve({ splash, frames });
+              return;
+            }
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+      { flight: id('signin.logo.flight'), splash: id('splash.logo') },
+    );
+    const signinLogo = page.locator(id('signin.logo'));
+    const end = await signinLogo.boundingBox();
+    expect(flight.frames.length).toBeGreaterThan(3);
+    const [first, last] = [flight.frames[0], flight.frames[flight.frames.length - 1]];
+    first.forEach((value, index) => expect(Math.abs(value - flight.splash[index])).toBeLessThan(3));
+    const target = [end!.x, end!.y, end!.width, end!.height];
+    last.forEach((value, index) => expect(Math.abs(value - target[index])).toBeLessThan(8));
+    expect(await signinLogo.evaluate((element) => getComputedStyle(element.parentElement!).opacity)).toBe(
+      '1',
+    );
+
     await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
     // The sign-in screen fades in (300 ms) over the splash screen, which stays beneath it.
     expect(await page.locator(id('splash')).count()).toBe(1);

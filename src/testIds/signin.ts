@@ -12,6 +12,7 @@ const agreement = (page: FormPage) => ({
 export const signinIds = {
   screen: 'signin',
   logo: 'signin.logo',
+  logoFlight: 'signin.logo.flight',
   busyOverlay: 'signin.busy',
   headerGap: 'signin.header',
   safeArea: 'signin.safearea',

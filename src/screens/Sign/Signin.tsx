@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config';
 import { contentItems } from '@/core/content';
+import { heroSources, measureHero, takeHeroSource, type HeroPlace } from '@/core/hero';
 import { log } from '@/core/log';
 import { modalStack } from '@/core/modal';
 import { navPushRemove } from '@/core/navigation';
@@ -43,6 +44,11 @@ import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { showForgotDialog, showPrivacyPolicyDialog } from './dialogs';
 import { contentFollowUpForm, googleForm, loginForm, privacyValue, registerForm } from './signinForms';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
+
+/** The logo's flight from the splash screen to its place here. */
+export const LOGO_FLIGHT_MS = 300;
+/** How long after this screen opens the splash logo may still report its place. */
+const LOGO_FLIGHT_WAIT_MS = 250;
 
 /** Every page change and the header gap animate this long, easing in. */
 export const PAGE_ANIMATION_MS = 280;
@@ -88,6 +94,20 @@ class SigninNow {
 
   setPage(page: Page): void {
     this.page = page;
+  }
+}
+
+/** The logo flight's state the callbacks read at once: the measured place here, and whether it was decided. */
+class FlightNow {
+  target: HeroPlace | null = null;
+  settled = false;
+
+  setTarget(place: HeroPlace): void {
+    this.target = place;
+  }
+
+  settle(): void {
+    this.settled = true;
   }
 }
 
@@ -277,6 +297,47 @@ export function Signin() {
     if (width > 0 && width !== pageWidth) setPageWidth(width);
   };
 
+  // ---- the logo flight ----
+  // The splash logo flies into this screen's logo when both places are known;
+  // if either is unknown the logo simply shows at its place.
+  const logoRef = useRef<View>(null);
+  const [flight, setFlight] = useState<{ from: HeroPlace; to: HeroPlace } | 'none' | null>(null);
+  const [flightProgress] = useState(() => new Animated.Value(0));
+  // Read by the callbacks at once: the measured place here and whether the flight was decided.
+  const [flightNow] = useState(() => new FlightNow());
+  const tryFlight = () => {
+    if (flightNow.settled || !flightNow.target || !heroSources.get().logo) return;
+    const from = takeHeroSource('logo');
+    if (!from) return;
+    flightNow.settle();
+    setFlight({ from, to: flightNow.target });
+    Animated.timing(flightProgress, {
+      toValue: 1,
+      duration: LOGO_FLIGHT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      if (context.mounted) setFlight('none');
+    });
+  };
+  useEffect(() => {
+    const unsubscribe = heroSources.subscribe(tryFlight);
+    const timer = setTimeout(() => {
+      if (flightNow.settled) return;
+      flightNow.settle();
+      setFlight('none');
+    }, LOGO_FLIGHT_WAIT_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+    // tryFlight only touches this screen's own flight objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const flying = flight !== null && flight !== 'none';
+  const between = (from: number, to: number) =>
+    flightProgress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+
   // ---- layout ----
 
   const backArrowCreate = (testID: string, onTap: () => void) => (
@@ -453,13 +514,24 @@ export function Signin() {
       >
         <Animated.View style={{ height: headerGap }} testID={signinIds.headerGap} />
         <View style={styles.logoRow}>
-          <Image
-            source={logo}
-            style={{ height: h(12), width: h(12) * LOGO_ASPECT, maxWidth: w(90) }}
-            contentFit="contain"
-            testID={signinIds.logo}
-            accessibilityLabel="Morvek"
-          />
+          <View
+            ref={logoRef}
+            style={{ opacity: flight === 'none' ? 1 : 0 }}
+            onLayout={() =>
+              measureHero(logoRef.current, (place) => {
+                flightNow.setTarget(place);
+                tryFlight();
+              })
+            }
+          >
+            <Image
+              source={logo}
+              style={{ height: h(12), width: h(12) * LOGO_ASPECT, maxWidth: w(90) }}
+              contentFit="contain"
+              testID={signinIds.logo}
+              accessibilityLabel="Morvek"
+            />
+          </View>
         </View>
         <View style={{ height: w(2) }} />
         <View style={styles.pager} onLayout={onPagerLayout}>
@@ -475,6 +547,21 @@ export function Signin() {
           </Animated.View>
         </View>
       </DismissKeyboardArea>
+      {flying ? (
+        <Animated.View
+          pointerEvents="none"
+          testID={signinIds.logoFlight}
+          style={{
+            position: 'absolute',
+            left: between(flight.from.x, flight.to.x),
+            top: between(flight.from.y, flight.to.y),
+            width: between(flight.from.width, flight.to.width),
+            height: between(flight.from.height, flight.to.height),
+          }}
+        >
+          <Image source={logo} style={styles.fill} contentFit="contain" />
+        </Animated.View>
+      ) : null}
       {showChoice && busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID={signinIds.busyOverlay}>
           <Custom_Loading color="#FFFFFF" size={w(10)} strokeWidth={w(0.8)} />

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
+import { measureHero, setHeroSource } from '@/core/hero';
 import { log } from '@/core/log';
 import { navPushFade } from '@/core/navigation';
 import { w } from '@/core/responsive';
@@ -174,7 +175,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID={splashIds.screen}>
-      {logoSection(layer !== 'video')}
+      {layer !== 'video' ? <SplashLogo /> : null}
       <IntroVideo onEnded={() => flow.videoEnded()} onFailed={(reason) => flow.videoFailed(reason)} />
     </View>
   );
@@ -184,17 +185,20 @@ export function SplashScreen() {
  * The logo, centred, once the clip is over (it then matches the clip's last frame) or failed.
  * The plain image view: the splash is in the start bundle, which stays without the image library.
  */
-function logoSection(shown: boolean) {
-  if (!shown) return null;
+function SplashLogo() {
+  const ref = useRef<Image>(null);
   const width = w(57);
   return (
     <View style={styles.center} pointerEvents="none">
       <Image
+        ref={ref}
         source={logo}
         style={{ width, height: width / LOGO_ASPECT }}
         resizeMode="contain"
         testID={splashIds.logo}
         accessibilityLabel="Morvek"
+        // The sign-in screen's logo flies in from here.
+        onLayout={() => measureHero(ref.current, (place) => setHeroSource('logo', place))}
       />
     </View>
   );
