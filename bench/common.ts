@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { DEMO, type AppUnderTest } from '../e2e/harness';
 import { buildWeb, webBuildReason } from '../server/src/webBuild';
 
 // What the benches share: rounds, medians, CPU and link slow-down, and a dist/
@@ -85,14 +84,5 @@ export function table(head: readonly string[], rows: readonly (readonly string[]
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
-/** Signs the demo account in through the API; its user id and auth code, as the app stores them. */
-export async function demoLogin(app: AppUnderTest): Promise<{ id: string; code: string }> {
-  const answer = await app.post('/api/account.php', {
-    login: '1',
-    email: DEMO.email,
-    password: DEMO.password,
-    privacy: '1',
-  });
-  const user = answer.result as { id: unknown; auth_code: unknown };
-  return { id: String(user.id), code: String(user.auth_code) };
-}
+/** The journeys' demo sign-in, so the benches sign in exactly as the browser tests do. */
+export { demoLogin } from '../e2e/journeys';

@@ -88,7 +88,7 @@ interface Figures {
 
 async function measure(
   app: AppUnderTest,
-  login: { id: string; code: string },
+  login: { id: string; authCode: string },
   which: Case,
   plain: boolean,
 ): Promise<Figures> {
@@ -120,7 +120,7 @@ async function measure(
             return response;
           };
         },
-        { userId: login.id, authCode: login.code },
+        { userId: login.id, authCode: login.authCode },
       );
       await p.route(
         (url) => url.search.includes('get_predictions=1'),

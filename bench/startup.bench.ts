@@ -167,10 +167,10 @@ async function coldStart(
 }
 
 /** After a cold start: store the demo login and reload, to the first card of the lobby. */
-async function storedLogin(page: Page, login: { id: string; code: string }, round: Round): Promise<void> {
-  await page.evaluate(({ id, code }) => {
+async function storedLogin(page: Page, login: { id: string; authCode: string }, round: Round): Promise<void> {
+  await page.evaluate(({ id, authCode }) => {
     localStorage.setItem('user_id', id);
-    localStorage.setItem('morvek:secure.auth_code', code);
+    localStorage.setItem('morvek:secure.auth_code', authCode);
   }, login);
   await page.reload();
   const marks = await readMarks(page, ['first', 'card'], 60000);
