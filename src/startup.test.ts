@@ -63,17 +63,30 @@ it('starts the services in order', async () => {
 
 it.each([
   ['Firebase fails', () => firebaseFake.failWith('initialize')],
-  ['tracking is refused', () => trackingFake.returns('requestPermission', { granted: false, status: 'denied' })],
+  [
+    'tracking is refused',
+    () => trackingFake.returns('requestPermission', { granted: false, status: 'denied' }),
+  ],
   ['the tracking request throws', () => trackingFake.failWith('requestPermission')],
-  ['the TikTok channel is missing', () => tiktokFake.failWith('initialize', new Error('native module unavailable'))],
+  [
+    'the TikTok channel is missing',
+    () => tiktokFake.failWith('initialize', new Error('native module unavailable')),
+  ],
 ])('goes on to the push services and links when %s', async (_name, breakIt) => {
   breakIt();
   const order = traceCalls();
   await runStartup();
   expect(order).toEqual(
-    expect.arrayContaining(['meta.setAdvertiserTrackingEnabled', 'oneSignal.initialize', 'messaging.setBackgroundMessageHandler', 'appLinks.subscribe']),
+    expect.arrayContaining([
+      'meta.setAdvertiserTrackingEnabled',
+      'oneSignal.initialize',
+      'messaging.setBackgroundMessageHandler',
+      'appLinks.subscribe',
+    ]),
   );
-  expect(order.indexOf('meta.setAdvertiserTrackingEnabled')).toBeLessThan(order.indexOf('oneSignal.initialize'));
+  expect(order.indexOf('meta.setAdvertiserTrackingEnabled')).toBeLessThan(
+    order.indexOf('oneSignal.initialize'),
+  );
 });
 
 it('does not wait for OneSignal to finish starting', async () => {

@@ -1,7 +1,12 @@
 import { log } from './core/log';
 import { startupStep } from './core/startupStep';
 import { initAppLinks } from './push/appLinks';
-import { loadDateData, registerNativeServices, requestTrackingPermission, startFirebase } from './push/startup';
+import {
+  loadDateData,
+  registerNativeServices,
+  requestTrackingPermission,
+  startFirebase,
+} from './push/startup';
 
 /** The platform start-up, in order; every step is guarded so the first screen always shows. */
 export async function runStartup(): Promise<void> {

@@ -6,11 +6,17 @@ import http from 'http';
  * React Native stand-in that never reaches a socket). Connection failures
  * reject with a TypeError, as fetch does.
  */
-export function nodeFetch(input: string | URL, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+export function nodeFetch(
+  input: string | URL,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
   return new Promise<Response>((resolve, reject) => {
     const req = http.request(
       String(input),
-      { method: init.method ?? 'GET', headers: { ...(init.headers ?? {}), 'content-length': Buffer.byteLength(init.body ?? '') } },
+      {
+        method: init.method ?? 'GET',
+        headers: { ...(init.headers ?? {}), 'content-length': Buffer.byteLength(init.body ?? '') },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -30,9 +30,11 @@ function supported(tag: string): string {
 export function dayLabel(date: Date, languageTag: string): string {
   const locale = supported(formattingLocale(languageTag));
   try {
-    const parts = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric' }).formatToParts(
-      date,
-    );
+    const parts = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).formatToParts(date);
     const pick = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
     const day = pick('day');
     const month = pick('month');

@@ -1,7 +1,15 @@
 // The app's one debug logger. Every line passes through `redact`, so the values
 // of credentials never reach the log, at any depth of a form, headers or answer.
 
-const SECRET_KEYS = new Set(['auth_code', 'password', 'password2', 'pin', 'access_token', 'cookie', 'id_token']);
+const SECRET_KEYS = new Set([
+  'auth_code',
+  'password',
+  'password2',
+  'pin',
+  'access_token',
+  'cookie',
+  'id_token',
+]);
 export const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;

@@ -12,7 +12,14 @@ export class RefreshController {
   progress = 0;
 
   constructor() {
-    makeObservable(this, { phase: observable, progress: observable, setPull: action, begin: action, finish: action, reset: action });
+    makeObservable(this, {
+      phase: observable,
+      progress: observable,
+      setPull: action,
+      begin: action,
+      finish: action,
+      reset: action,
+    });
   }
 
   setPull(progress: number): void {

@@ -83,9 +83,24 @@ describe('the form on the wire', () => {
 
 describe('answers', () => {
   it.each([
-    ['UTF-8 for JSON without a charset', 'application/json', Buffer.from('{"status":"OK","result":"Göz"}', 'utf8'), 'Göz'],
-    ['Latin-1 for other types without one', 'text/html', Buffer.from('{"status":"OK","result":"Göz"}', 'latin1'), 'Göz'],
-    ['the named charset', 'application/json; charset=iso-8859-1', Buffer.from('{"status":"OK","result":"é"}', 'latin1'), 'é'],
+    [
+      'UTF-8 for JSON without a charset',
+      'application/json',
+      Buffer.from('{"status":"OK","result":"Göz"}', 'utf8'),
+      'Göz',
+    ],
+    [
+      'Latin-1 for other types without one',
+      'text/html',
+      Buffer.from('{"status":"OK","result":"Göz"}', 'latin1'),
+      'Göz',
+    ],
+    [
+      'the named charset',
+      'application/json; charset=iso-8859-1',
+      Buffer.from('{"status":"OK","result":"é"}', 'latin1'),
+      'é',
+    ],
   ])('decodes by charset: %s', async (_name, type, body, expected) => {
     reply = { type, body };
     const answer = await new Send_Request().postMethod({}, screen().context, base);
@@ -136,7 +151,12 @@ describe('failures become the empty map', () => {
     ['a JSON list', json([1, 2]), {}, [GENERIC_ERROR]],
     ['"errors" not text', json({ status: 'OK', errors: { a: 1 } }), {}, [GENERIC_ERROR]],
     ['"text" not text', json({ status: 'OK', text: 5 }), {}, [GENERIC_ERROR]],
-    ['a decode failure with showMessage false', { type: 'text/plain', body: 'x' }, { showMessage: false }, []],
+    [
+      'a decode failure with showMessage false',
+      { type: 'text/plain', body: 'x' },
+      { showMessage: false },
+      [],
+    ],
     ['a decode failure after the screen went', { type: 'text/plain', body: 'x' }, { mounted: false }, []],
     ['no connection', 'offline', {}, [NO_NETWORK]],
     ['no connection with showMessage false', 'offline', { showMessage: false }, [NO_NETWORK]],
@@ -146,7 +166,9 @@ describe('failures become the empty map', () => {
     let url = base;
     if (answer === 'offline') url = 'http://127.0.0.1:9/api/';
     else reply = answer;
-    const result = await new Send_Request().postMethod({}, context, url, { showMessage: options.showMessage });
+    const result = await new Send_Request().postMethod({}, context, url, {
+      showMessage: options.showMessage,
+    });
     expect(result).toEqual({});
     expect(shown.map((s) => s.text)).toEqual(messages);
     expect(shown.every((s) => s.color === '#353535')).toBe(true);
@@ -154,11 +176,15 @@ describe('failures become the empty map', () => {
 
   it('decodes any body under any content type without throwing; a failure is always {}', () => {
     assert(
-      property(uint8Array({ maxLength: 200 }), oneof(string(), constant('application/json'), constant(null)), (bytes, type) => {
-        const answer = decodeOrEmpty(bytes, type);
-        expect(typeof answer).toBe('object');
-        expect(Array.isArray(answer)).toBe(false);
-      }),
+      property(
+        uint8Array({ maxLength: 200 }),
+        oneof(string(), constant('application/json'), constant(null)),
+        (bytes, type) => {
+          const answer = decodeOrEmpty(bytes, type);
+          expect(typeof answer).toBe('object');
+          expect(Array.isArray(answer)).toBe(false);
+        },
+      ),
     );
     assert(
       property(jsonValue(), string(), (value, type) => {
@@ -172,11 +198,28 @@ describe('failures become the empty map', () => {
 });
 
 it('never writes a credential to the log', async () => {
-  const canaries = ['CANARY-AUTH', 'CANARY-PASS', 'CANARY-PASS2', 'CANARY-TOKEN', 'CANARY-COOKIE', 'CANARY-DEEP'];
+  const canaries = [
+    'CANARY-AUTH',
+    'CANARY-PASS',
+    'CANARY-PASS2',
+    'CANARY-TOKEN',
+    'CANARY-COOKIE',
+    'CANARY-DEEP',
+  ];
   preferences.store.set('cookies', 'sid=CANARY-COOKIE');
-  reply = json({ status: 'OK', result: { user: { id: '1', auth_code: 'CANARY-AUTH' }, list: [{ access_token: 'CANARY-DEEP' }] } });
+  reply = json({
+    status: 'OK',
+    result: { user: { id: '1', auth_code: 'CANARY-AUTH' }, list: [{ access_token: 'CANARY-DEEP' }] },
+  });
   await new Send_Request().postMethod(
-    { auth_code: 'CANARY-AUTH', password: 'CANARY-PASS', password2: 'CANARY-PASS2', pin: ['1', '2', '3987'], access_token: 'CANARY-TOKEN', pin_whole: null },
+    {
+      auth_code: 'CANARY-AUTH',
+      password: 'CANARY-PASS',
+      password2: 'CANARY-PASS2',
+      pin: ['1', '2', '3987'],
+      access_token: 'CANARY-TOKEN',
+      pin_whole: null,
+    },
     screen().context,
     base,
   );

@@ -71,7 +71,12 @@ export class Send_Request {
    * Posts a form and returns the decoded answer. Every failure is the empty map;
    * the server's "errors" and "text" and transport failures are shown as snackbars.
    */
-  async postMethod(form: Form, context: ScreenContext, url: string, options: PostOptions = {}): Promise<Answer> {
+  async postMethod(
+    form: Form,
+    context: ScreenContext,
+    url: string,
+    options: PostOptions = {},
+  ): Promise<Answer> {
     const consolePrint = options.consolePrint !== false;
     const showMessage = options.showMessage !== false;
     try {

@@ -36,7 +36,13 @@ describe('getDictionaryFromLangs', () => {
 
 describe('tLocal', () => {
   it.each([
-    ['the server text wins', 'en', [{ text_key: 'iptal', lang_code: 'en', text_value: 'Server cancel' }], 'iptal', 'Server cancel'],
+    [
+      'the server text wins',
+      'en',
+      [{ text_key: 'iptal', lang_code: 'en', text_value: 'Server cancel' }],
+      'iptal',
+      'Server cancel',
+    ],
     ['the built-in table in the language', 'de', [], 'iptal', 'Abbrechen'],
     ['the built-in English for an unknown language', 'ja', [], 'iptal', 'Cancel'],
     ['the key when nobody knows it', 'en', [], 'hic-yok', 'hic-yok'],

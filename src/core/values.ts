@@ -37,7 +37,11 @@ export type FontFamily = keyof typeof fonts;
 export const defaultFontFamily: FontFamily = 'InterMedium';
 
 /** A text style: font, size in sp, white unless told, optional line height factor. */
-function textStyle(fontFamily: FontFamily, size: number, extra: { color?: string; lineHeight?: number } = {}): TextStyle {
+function textStyle(
+  fontFamily: FontFamily,
+  size: number,
+  extra: { color?: string; lineHeight?: number } = {},
+): TextStyle {
   const fontSize = sp(size);
   return {
     fontFamily,
@@ -53,12 +57,16 @@ export const styleDateTime = () => textStyle('InterBold', 16);
 export const styleNavbarLabelActive = () => textStyle('InterSemiBold', isTablet() ? 14 : 15);
 export const styleDialogTitle = () => textStyle('InterSemiBold', 17);
 export const styleDialogText = () => textStyle('InterRegular', 15, { lineHeight: 1.5 });
-export const styleAlertDialogTitle = () => textStyle('InterMedium', 15, { color: colorBlue3(), lineHeight: 1.0 });
-export const styleAlertDialogText = () => textStyle('InterRegular', 14, { color: colorBlue1(), lineHeight: 1.0 });
-export const styleAlertDialogButton = () => textStyle('InterMedium', 14, { color: colorBlue3(), lineHeight: 1.0 });
+export const styleAlertDialogTitle = () =>
+  textStyle('InterMedium', 15, { color: colorBlue3(), lineHeight: 1.0 });
+export const styleAlertDialogText = () =>
+  textStyle('InterRegular', 14, { color: colorBlue1(), lineHeight: 1.0 });
+export const styleAlertDialogButton = () =>
+  textStyle('InterMedium', 14, { color: colorBlue3(), lineHeight: 1.0 });
 export const styleSignH1 = () => textStyle('InterBold', 17);
 /** Colour comes from the field. */
-export const styleTextFormField = (color = colorWhite()) => textStyle('InterMedium', 15, { color, lineHeight: 1.0 });
+export const styleTextFormField = (color = colorWhite()) =>
+  textStyle('InterMedium', 15, { color, lineHeight: 1.0 });
 export const styleMenuH1 = () => textStyle('InterBold', 20);
 export const styleMenuH2 = () => textStyle('InterMedium', 16);
 export const styleFaqH1 = () => textStyle('InterMedium', 18);

@@ -18,7 +18,12 @@ interface Props {
  */
 export function DismissKeyboardArea({ context, style, testID, children }: Props) {
   return (
-    <Pressable style={style ?? styles.fill} onPress={() => focusScopeNone(context)} accessible={false} testID={testID}>
+    <Pressable
+      style={style ?? styles.fill}
+      onPress={() => focusScopeNone(context)}
+      accessible={false}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

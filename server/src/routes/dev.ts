@@ -49,12 +49,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const verified = text(form, 'email_verified', 5) !== '0';
     if (email === null || ctx.devIssuer === null)
       return sendEnvelope(reply, failure('A valid "email" is required.'), 400);
-    return reply
-      .type(JSON_CONTENT_TYPE)
-      .send({
-        status: 'OK',
-        access_token: ctx.devIssuer.issue(email, name || email.split('@')[0] || '-', verified),
-      });
+    return reply.type(JSON_CONTENT_TYPE).send({
+      status: 'OK',
+      access_token: ctx.devIssuer.issue(email, name || email.split('@')[0] || '-', verified),
+    });
   });
 
   app.get('/__dev/outbox', only, async (req, reply) => {

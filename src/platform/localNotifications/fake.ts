@@ -31,8 +31,10 @@ const localNotifications: LocalNotificationsModule = {
   getLastTap: () => recorder.callAsync<NotificationData | null>('getLastTap', [], () => null),
   // Steer these with fake.returns('getPermission', 'denied') and the like.
   getPermission: () => recorder.callAsync<NotificationPermission>('getPermission', [], () => 'granted'),
-  requestPermission: () => recorder.callAsync<NotificationPermission>('requestPermission', [], () => 'granted'),
-  getChannelState: (channelId) => recorder.callAsync<ChannelState>('getChannelState', [channelId], () => 'enabled'),
+  requestPermission: () =>
+    recorder.callAsync<NotificationPermission>('requestPermission', [], () => 'granted'),
+  getChannelState: (channelId) =>
+    recorder.callAsync<ChannelState>('getChannelState', [channelId], () => 'enabled'),
 };
 
 export const fake = Object.assign(recorder, {

@@ -1,5 +1,10 @@
 import { createRecorder, ListenerSet } from '../recorder';
-import type { ForegroundDisplayEvent, OneSignalModule, OneSignalNotification, PushSubscriptionState } from './types';
+import type {
+  ForegroundDisplayEvent,
+  OneSignalModule,
+  OneSignalNotification,
+  PushSubscriptionState,
+} from './types';
 
 type Name = keyof OneSignalModule;
 

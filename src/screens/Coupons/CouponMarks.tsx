@@ -8,9 +8,20 @@ import type { PickMark, StatusMark } from './couponModel';
 // test id, since a glyph draws nothing until its font is loaded.
 
 /** A coupon's result: Font Awesome hourglass (outline), check mark or cross. */
-export function CouponStatusIcon({ mark, size, testID }: { mark: StatusMark; size: number; testID?: string }) {
+export function CouponStatusIcon({
+  mark,
+  size,
+  testID,
+}: {
+  mark: StatusMark;
+  size: number;
+  testID?: string;
+}) {
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID={testID}
+    >
       {mark.glyph === 'hourglass' ? (
         <CouponRegularGlyph name="hourglass-half" size={size} color={mark.color} />
       ) : (
@@ -23,7 +34,10 @@ export function CouponStatusIcon({ mark, size, testID }: { mark: StatusMark; siz
 /** One pick's result: the material check or close, or the Font Awesome hourglass while it is open. */
 export function PickResultIcon({ mark, size, testID }: { mark: PickMark; size: number; testID?: string }) {
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID={testID}
+    >
       {mark.glyph === 'hourglass' ? (
         <CouponRegularGlyph name="hourglass-half" size={size} color={mark.color} />
       ) : (

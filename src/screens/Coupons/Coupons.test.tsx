@@ -18,7 +18,13 @@ import { GREEN_ACCENT, ORANGE_ACCENT, RED_ACCENT } from './couponModel';
 import { Coupons } from './Coupons';
 import { SHEET_EXIT_MS } from './CouponDetailSheet';
 
-const GLYPH = { hourglass: 0xf252, check: 0xf00c, xmark: 0xf00d, materialCheck: 0xe5ca, materialClose: 0xe5cd } as const;
+const GLYPH = {
+  hourglass: 0xf252,
+  check: 0xf00c,
+  xmark: 0xf00d,
+  materialCheck: 0xe5ca,
+  materialClose: 0xe5cd,
+} as const;
 
 /** The glyph, colour and size drawn in the icon box with this id. */
 function iconIn(testId: string): { glyph: keyof typeof GLYPH; color: unknown; size: unknown } {
@@ -45,7 +51,8 @@ function setFeed(coupons: readonly unknown[], viewMode: ViewMode = 1) {
 }
 
 /** The two colours of the card's ground. */
-const cardColors = (i: number) => within(screen.getByTestId(ids.card(i))).UNSAFE_getByType(LinearGradient).props.colors;
+const cardColors = (i: number) =>
+  within(screen.getByTestId(ids.card(i))).UNSAFE_getByType(LinearGradient).props.colors;
 
 /** The coupons tab with the tutorial already seen (tutorial tests clear the flag themselves). */
 async function renderCoupons({ tutorialSeen = true } = {}) {
@@ -71,12 +78,19 @@ afterEach(() => {
 describe('Coupons list', () => {
   test('titles count every position, the coupon of the day included, and each card shows its total odds', async () => {
     setFeed([
-      fakeCoupon({ free: '1', tahminler: [fakeFixture({ odd: '1.50' }), fakeFixture({ odd: '2.10' }), fakeFixture({ odd: '1.35' })] }),
+      fakeCoupon({
+        free: '1',
+        tahminler: [fakeFixture({ odd: '1.50' }), fakeFixture({ odd: '2.10' }), fakeFixture({ odd: '1.35' })],
+      }),
       fakeCoupon({ free: '0', tahminler: [fakeFixture({ odd: '1.15' }), fakeFixture({ odd: 1.15 })] }),
       fakeCoupon({ free: 0, tahminler: [] }),
     ]);
     await renderCoupons();
-    expect([0, 1, 2].map((i) => textOf(ids.title(i)))).toEqual(['free-coupon-of-day', 'coupon #2', 'coupon #3']);
+    expect([0, 1, 2].map((i) => textOf(ids.title(i)))).toEqual([
+      'free-coupon-of-day',
+      'coupon #2',
+      'coupon #3',
+    ]);
     expect([0, 1, 2].map((i) => textOf(ids.total(i)))).toEqual(['4.25', '1.32', '1.00']);
     // The empty coupon keeps its bands but has no fixture line; cards are separated by gaps.
     expect(screen.queryByTestId(ids.fixture(2, 0))).toBeNull();
@@ -91,12 +105,15 @@ describe('Coupons list', () => {
     [1, 'check', GREEN_ACCENT, [colorGreen1(), BLUE4_95]],
     ['2', 'xmark', colorRed1(), [colorRed1(), BLUE4_95]],
     [3, 'xmark', 'rgba(255,255,255,0.75)', [colorGreen1(), BLUE4_95]],
-  ])('status %p: the title row shows %s in %s, the card its result ground', async (status, glyph, color, ground) => {
-    setFeed([fakeCoupon({ status })]);
-    await renderCoupons();
-    expect(iconIn(ids.status(0))).toEqual({ glyph, color, size: sp(18) });
-    expect(cardColors(0)).toEqual(ground);
-  });
+  ])(
+    'status %p: the title row shows %s in %s, the card its result ground',
+    async (status, glyph, color, ground) => {
+      setFeed([fakeCoupon({ status })]);
+      await renderCoupons();
+      expect(iconIn(ids.status(0))).toEqual({ glyph, color, size: sp(18) });
+      expect(cardColors(0)).toEqual(ground);
+    },
+  );
 
   test('the spinner replaces stored coupons while the feed loads; a day without coupons shows the notice', async () => {
     setFeed([fakeCoupon()]);
@@ -141,7 +158,8 @@ describe('spreadsheet view', () => {
   /** The row's ground when it is not pressed. */
   const rowGround = (i: number) => {
     const style = screen.getByTestId(ids.item(i)).props.style;
-    return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style).backgroundColor;
+    return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style)
+      .backgroundColor;
   };
 
   test('view mode 2 replaces every card by a striped row and every gap by a thin line, in the same order', async () => {
@@ -158,10 +176,20 @@ describe('spreadsheet view', () => {
     expect(screen.queryByTestId(ids.card(0))).toBeNull();
     expect(screen.getAllByTestId(ids.divider)).toHaveLength(3);
     expect(screen.queryByTestId(ids.gap)).toBeNull();
-    expect([0, 1, 2, 3].map((i) => textOf(ids.title(i)))).toEqual(['free-coupon-of-day', 'coupon #2', 'coupon #3', 'coupon #4']);
+    expect([0, 1, 2, 3].map((i) => textOf(ids.title(i)))).toEqual([
+      'free-coupon-of-day',
+      'coupon #2',
+      'coupon #3',
+      'coupon #4',
+    ]);
     expect(textOf(ids.count(1))).toBe('2 matches');
     expect([0, 1].map((i) => textOf(ids.total(i)))).toEqual(['3.60', '3.00']);
-    expect([0, 1, 2, 3].map(rowGround)).toEqual(['#FFFFFF', 'rgba(255,255,255,0.9)', '#FFFFFF', 'rgba(255,255,255,0.9)']);
+    expect([0, 1, 2, 3].map(rowGround)).toEqual([
+      '#FFFFFF',
+      'rgba(255,255,255,0.9)',
+      '#FFFFFF',
+      'rgba(255,255,255,0.9)',
+    ]);
     // Any result other than pending or won is drawn as lost here.
     expect([0, 1, 2, 3].map((i) => iconIn(ids.status(i)))).toEqual([
       { glyph: 'hourglass', color: ORANGE_ACCENT, size: sp(14) },
@@ -192,7 +220,14 @@ describe('fixture lines', () => {
   test('a line shows the score, the state, the short tip and the odds', async () => {
     setFeed([
       fakeCoupon({
-        tahminler: [fakeFixture({ goals_fulltime: '{"home":1}', status_long_textkey: 'second-half', tahmin_en: 'ms-x', odd: '1.5' })],
+        tahminler: [
+          fakeFixture({
+            goals_fulltime: '{"home":1}',
+            status_long_textkey: 'second-half',
+            tahmin_en: 'ms-x',
+            odd: '1.5',
+          }),
+        ],
       }),
     ]);
     await renderCoupons();
@@ -205,10 +240,39 @@ describe('fixture lines', () => {
 
 describe('detail sheet', () => {
   const fixtures = [
-    fakeFixture({ team_home_name: 'Ada', status_long_textkey: 'second-half', elapsed: 67, goals_halftime: '{"home":1,"away":0}', tahmin_en: 'X', odd: '1.5', durum: '1' }),
-    fakeFixture({ team_home_name: 'Bor', status_long_textkey: 'second-half', elapsed: 44, goals_halftime: '{"home":0,"away":0}', odd: 2, durum: '2' }),
-    fakeFixture({ team_home_name: 'Cam', status_long_textkey: 'first-half', elapsed: 67, goals_halftime: '{"home":0,"away":0}', odd: '1.20', durum: '0' }),
-    fakeFixture({ team_home_name: 'Dar', status_long_textkey: undefined, elapsed: '67', goals_halftime: '', goals_fulltime: '{"home":1}', odd: '1.10' }),
+    fakeFixture({
+      team_home_name: 'Ada',
+      status_long_textkey: 'second-half',
+      elapsed: 67,
+      goals_halftime: '{"home":1,"away":0}',
+      tahmin_en: 'X',
+      odd: '1.5',
+      durum: '1',
+    }),
+    fakeFixture({
+      team_home_name: 'Bor',
+      status_long_textkey: 'second-half',
+      elapsed: 44,
+      goals_halftime: '{"home":0,"away":0}',
+      odd: 2,
+      durum: '2',
+    }),
+    fakeFixture({
+      team_home_name: 'Cam',
+      status_long_textkey: 'first-half',
+      elapsed: 67,
+      goals_halftime: '{"home":0,"away":0}',
+      odd: '1.20',
+      durum: '0',
+    }),
+    fakeFixture({
+      team_home_name: 'Dar',
+      status_long_textkey: undefined,
+      elapsed: '67',
+      goals_halftime: '',
+      goals_fulltime: '{"home":1}',
+      odd: '1.10',
+    }),
   ];
 
   test('a tap on a card opens the sheet with the coupon summary and one card per fixture, in order', async () => {
@@ -223,10 +287,19 @@ describe('detail sheet', () => {
     expect([0, 1, 2, 3].map((j) => textOf(ids.sheetTeam(j, 'home')))).toEqual(['Ada', 'Bor', 'Cam', 'Dar']);
     expect(textOf(ids.sheetTip(0))).toBe('X');
     expect([0, 1].map((j) => textOf(ids.sheetOdd(j)))).toEqual(['1.50', '2.00']);
-    expect([0, 1, 2].map((j) => iconIn(ids.sheetResult(j)).glyph)).toEqual(['materialCheck', 'materialClose', 'hourglass']);
+    expect([0, 1, 2].map((j) => iconIn(ids.sheetResult(j)).glyph)).toEqual([
+      'materialCheck',
+      'materialClose',
+      'hourglass',
+    ]);
     expect(iconIn(ids.sheetResult(2)).size).toBe(sp(16));
     // Half time: after minute 45 of the second half only; never in the first half or without a score.
-    expect([0, 1, 2, 3].map((j) => screen.queryByTestId(ids.sheetHalfTime(j)) !== null)).toEqual([true, false, false, false]);
+    expect([0, 1, 2, 3].map((j) => screen.queryByTestId(ids.sheetHalfTime(j)) !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(within(screen.getByTestId(ids.sheetHalfTime(0))).getByText('1:0')).toBeTruthy();
     expect(textOf(ids.sheetState(3))).toBe('Maç Sonucu');
     expect(textOf(ids.sheetScore(3))).toBe('1 : -');

@@ -29,10 +29,21 @@ export const TutorialOverlay = observer(function TutorialOverlay({
     setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout} testID={testID && `${testID}.overlay`}>
-      {tutorial.showHand ? <Hand still={motion.reduced} progress={tutorial._handAnimation} testID={testID && `${testID}.hand`} /> : null}
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID={testID && `${testID}.overlay`}
+    >
+      {tutorial.showHand ? (
+        <Hand still={motion.reduced} progress={tutorial._handAnimation} testID={testID && `${testID}.hand`} />
+      ) : null}
       {tutorial.showRipple && size && !motion.reduced ? (
-        <Ripple progress={tutorial._rippleAnimation} side={Math.min(size.width, size.height)} testID={testID && `${testID}.ripple`} />
+        <Ripple
+          progress={tutorial._rippleAnimation}
+          side={Math.min(size.width, size.height)}
+          testID={testID && `${testID}.ripple`}
+        />
       ) : null}
     </View>
   );
@@ -57,7 +68,9 @@ function Hand({ progress, still, testID }: { progress: Animated.Value; still: bo
             backgroundColor: 'rgba(255,255,255,0.9)',
             boxShadow: '0px 4px 8px rgba(0,0,0,0.2)',
             opacity: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ scale: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] }) }],
+            transform: [
+              { scale: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] }) },
+            ],
           },
         ]}
       >
@@ -77,7 +90,10 @@ function Ripple({ progress, side, testID }: { progress: Animated.Value; side: nu
   const gradientId = `coupon-ripple-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const diameter = 3 * side;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { borderRadius: w(2.1), overflow: 'hidden' }]} testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre, { borderRadius: w(2.1), overflow: 'hidden' }]}
+      testID={testID}
+    >
       <Animated.View
         style={{
           width: diameter,

@@ -28,5 +28,9 @@ export const CouponMaterialGlyph = createIconSet(
 
 /** Loads the three fonts (tests draw the glyphs only once their font is there). */
 export function loadCouponGlyphs(): Promise<unknown> {
-  return Promise.all([CouponSolidGlyph.loadFont(), CouponRegularGlyph.loadFont(), CouponMaterialGlyph.loadFont()]);
+  return Promise.all([
+    CouponSolidGlyph.loadFont(),
+    CouponRegularGlyph.loadFont(),
+    CouponMaterialGlyph.loadFont(),
+  ]);
 }

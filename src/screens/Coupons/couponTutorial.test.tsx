@@ -73,7 +73,16 @@ describe('coupon tutorial', () => {
     await openTab();
     expect(preferencesFake.callsTo('getString')).toEqual([[TUTORIAL_SEEN_KEY]]);
     expect(await handAt([799, 800, 3299, 3300, 6099, 6100, 8599, 8600, 11399, 11400])).toEqual([
-      false, true, true, false, false, true, true, false, false, true,
+      false,
+      true,
+      true,
+      false,
+      false,
+      true,
+      true,
+      false,
+      false,
+      true,
     ]);
     expect(handShown(1)).toBe(true);
     layOut(0);

@@ -182,4 +182,3 @@ export class CouponTutorial {
     this.timers.add(timer);
   }
 }
-

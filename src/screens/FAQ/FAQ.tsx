@@ -195,10 +195,7 @@ export function FAQ() {
   );
 
   const bodyCreate = () => (
-    <Background
-      decoration={sideScreenDecoration()}
-      style={styles.fill}
-    >
+    <Background decoration={sideScreenDecoration()} style={styles.fill}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{

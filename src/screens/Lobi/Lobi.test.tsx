@@ -191,10 +191,18 @@ describe('Lobi', () => {
   });
 
   it('a newer version opens a dialog that neither back nor a tap outside closes', async () => {
-    (Send_Request.prototype.postMethod as jest.Mock).mockImplementation(async (_form: unknown, _context: unknown, url: string) =>
-      url.includes('get_predictions')
-        ? { status: 'OK', result: lobbyFeedResult() }
-        : { status: 'OK', version_android: 35, title: 'New', description: 'Update', button: 'Get it', url_android: 'https://store.example.test/app' },
+    (Send_Request.prototype.postMethod as jest.Mock).mockImplementation(
+      async (_form: unknown, _context: unknown, url: string) =>
+        url.includes('get_predictions')
+          ? { status: 'OK', result: lobbyFeedResult() }
+          : {
+              status: 'OK',
+              version_android: 35,
+              title: 'New',
+              description: 'Update',
+              button: 'Get it',
+              url_android: 'https://store.example.test/app',
+            },
     );
     renderLobby();
     await flush();

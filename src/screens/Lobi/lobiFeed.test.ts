@@ -33,7 +33,8 @@ const feedRequests = () => sent.filter((r) => r.url.includes('get_predictions'))
 function feedAnswer(tag: string, overrides: Record<string, unknown> = {}): Answer {
   const result: Record<string, unknown> = {};
   for (const key of FEED_KEYS) {
-    result[key] = key === 'coupons' ? [fakeCoupon({ id: `${tag}-${key}` })] : [fakePrediction({ name: `${tag}-${key}` })];
+    result[key] =
+      key === 'coupons' ? [fakeCoupon({ id: `${tag}-${key}` })] : [fakePrediction({ name: `${tag}-${key}` })];
   }
   return { status: 'OK', result: { ...result, ...overrides } };
 }
@@ -87,7 +88,12 @@ describe('plain load', () => {
     void feed.tahminleriGuncelle();
     await flush();
     expect(contentItems().predictionsLoading).toBe(true);
-    expect(feedRequests()[0].form).toEqual({ get_predictions: '1', date: '2026-03-05', user_id: '7', auth_code: 'secret-code' });
+    expect(feedRequests()[0].form).toEqual({
+      get_predictions: '1',
+      date: '2026-03-05',
+      user_id: '7',
+      auth_code: 'secret-code',
+    });
 
     await advance(3000); // a slow server: still loading
     expect(contentItems().predictionsLoading).toBe(true);
@@ -191,7 +197,13 @@ describe('timed updates', () => {
 
   it('an update due after the screen went away is not sent', async () => {
     let mounted = true;
-    const context: ScreenContext = { get mounted() { return mounted; }, messages: null, navigation: null };
+    const context: ScreenContext = {
+      get mounted() {
+        return mounted;
+      },
+      messages: null,
+      navigation: null,
+    };
     const screenFeed = new LobiFeed(context, openDialog);
     void screenFeed.tahminleriGuncelle();
     await flush();

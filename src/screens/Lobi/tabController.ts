@@ -15,7 +15,11 @@ export class TabController {
     initialIndex = 0,
   ) {
     this.index = Math.max(0, Math.min(length - 1, initialIndex));
-    makeObservable<TabController, 'disposed'>(this, { index: observable, animateTo: action, disposed: false });
+    makeObservable<TabController, 'disposed'>(this, {
+      index: observable,
+      animateTo: action,
+      disposed: false,
+    });
   }
 
   /** Selects page i (ignored out of range or after dispose). */

@@ -14,7 +14,11 @@ jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list')
 
 // Stand-ins for the card and the row that count their renders; the card holds a
 // live mark that follows the blink, as the real card does.
-const renders: { card: Record<string, number>; row: Record<string, number>; mark: number } = { card: {}, row: {}, mark: 0 };
+const renders: { card: Record<string, number>; row: Record<string, number>; mark: number } = {
+  card: {},
+  row: {},
+  mark: 0,
+};
 jest.mock('./Prediction_Row', () => {
   const { memo } = jest.requireActual('react');
   const { samePrediction } = jest.requireActual('@/model/prediction');
@@ -26,21 +30,30 @@ jest.mock('./Prediction_Row', () => {
     return <RNText>{content().liveBlink ? 'on' : 'off'}</RNText>;
   });
   return {
-    Prediction_Row: memo(function Card({ prediction }: { prediction: { id: number } }) {
-      renders.card[prediction.id] = (renders.card[prediction.id] ?? 0) + 1;
-      return (
-        <RNText testID={`card.${prediction.id}`}>
-          <Mark />
-        </RNText>
-      );
-    }, (a: { prediction: unknown }, b: { prediction: unknown }) => samePrediction(a.prediction, b.prediction)),
+    Prediction_Row: memo(
+      function Card({ prediction }: { prediction: { id: number } }) {
+        renders.card[prediction.id] = (renders.card[prediction.id] ?? 0) + 1;
+        return (
+          <RNText testID={`card.${prediction.id}`}>
+            <Mark />
+          </RNText>
+        );
+      },
+      (a: { prediction: unknown }, b: { prediction: unknown }) => samePrediction(a.prediction, b.prediction),
+    ),
   };
 });
 jest.mock('./Prediction_Row_Excel', () => {
   const { memo } = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
   return {
-    Prediction_Row_Excel: memo(function Row({ prediction, rowParity }: { prediction: { id: number }; rowParity: number }) {
+    Prediction_Row_Excel: memo(function Row({
+      prediction,
+      rowParity,
+    }: {
+      prediction: { id: number };
+      rowParity: number;
+    }) {
       renders.row[prediction.id] = (renders.row[prediction.id] ?? 0) + 1;
       return <RNText testID={`excel.${prediction.id}.${rowParity}`} />;
     }),
@@ -65,7 +78,9 @@ afterEach(() => {
 
 describe('Predictions_Page', () => {
   it('a view-mode switch draws each visible record once, in its new form', async () => {
-    const records = [1, 2, 3, 4].map((i) => fakePrediction({ id: i, status_long_textkey: 'second-half', elapsed: 60 }));
+    const records = [1, 2, 3, 4].map((i) =>
+      fakePrediction({ id: i, status_long_textkey: 'second-half', elapsed: 60 }),
+    );
     renderWithProviders(<Predictions_Page predictions={records} name="free" />);
     expect(renders.card).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 });
 
@@ -106,7 +121,9 @@ describe('Predictions_Page', () => {
   it('a new list with the same records does not redraw them; a changed odd makes a new card', () => {
     const records = [fakePrediction({ id: 1, odd: '1.5' }), fakePrediction({ id: 2, odd: '2.0' })];
     const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
-    view.rerender(<Predictions_Page predictions={[{ ...records[0] }, { ...records[1], odd: '2.2' }]} name="free" />);
+    view.rerender(
+      <Predictions_Page predictions={[{ ...records[0] }, { ...records[1], odd: '2.2' }]} name="free" />,
+    );
     expect(renders.card[1]).toBe(1);
     expect(renders.card[2]).toBe(2);
   });
@@ -125,7 +142,10 @@ describe('Predictions_Page', () => {
   });
 
   it.each([
-    [false, '5 March 2026 tarihi-icin-kayit-bir-tahmin-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz'],
+    [
+      false,
+      '5 March 2026 tarihi-icin-kayit-bir-tahmin-bulunmuyor-tahminleri-ekledigimizde-size-bildirim-gonderecegiz',
+    ],
     [true, 'henuz-favoriye-aldigin-bir-tahmin-bulunmuyor'],
   ])('an empty list shows its notice (favourites: %s)', (favoriler, text) => {
     renderWithProviders(<Predictions_Page predictions={[]} favoriler={favoriler} name="empty" />);
@@ -135,7 +155,9 @@ describe('Predictions_Page', () => {
 
   it('a pull refreshes without waiting, blocks pulls for 1.7 s and shows "updated" after 500 ms', async () => {
     const refresh = jest.fn();
-    renderWithProviders(<Predictions_Page predictions={[fakePrediction({ id: 1 })]} refresh={refresh} name="free" />);
+    renderWithProviders(
+      <Predictions_Page predictions={[fakePrediction({ id: 1 })]} refresh={refresh} name="free" />,
+    );
     const content = contentItems();
     const pull = () => {
       const list = screen.getByTestId(pageIds.list('free'));
