@@ -11,7 +11,7 @@ import type { ReducedMotionModule } from '@/platform/reducedMotion/types';
 import { TutorialOverlay } from '@/screens/Coupons/TutorialOverlay';
 import type { CouponTutorial } from '@/screens/Coupons/couponTutorial';
 import { TopMenu } from '@/screens/Lobi/TopMenu';
-import { LobbyGlyph } from '@/screens/Lobi/lobbyIcons';
+import { LobbyGlyph } from '@/ui/lobbyIcons';
 import { Prediction_Row } from '@/screens/Predictions/Prediction_Row';
 import { lobbyIds } from '@/testIds/lobby';
 import { predictionIds } from '@/testIds/predictions';

@@ -12,7 +12,7 @@ import { couponIds } from '@/testIds/coupons';
 import { Background, withOpacity } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
-import { topMenuHeight } from '../Predictions/Predictions_Page';
+import { topMenuHeight } from '@/screens/Lobi/TopMenu';
 import { CouponItem } from './CouponCard';
 import { showCouponDetailDialog } from './CouponDetailSheet';
 import { CouponExcelRow } from './CouponExcelRow';

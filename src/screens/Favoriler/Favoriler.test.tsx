@@ -7,7 +7,7 @@ import { toastStore } from '@/core/toastStore';
 import type { PredictionRecord } from '@/model/prediction';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as metaEvents } from '@/platform/metaEvents/fake';
-import { LobbyGlyph } from '@/screens/Lobi/lobbyIcons';
+import { LobbyGlyph } from '@/ui/lobbyIcons';
 import { MaterialGlyph } from '@/ui/icons';
 import { PredictionMaterialGlyph, PredictionSolidGlyph } from '@/ui/icons/predictionIcons';
 import { pageIds } from '@/testIds/lobby';

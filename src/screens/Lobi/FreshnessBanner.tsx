@@ -10,7 +10,7 @@ import { colorBlue2, colorBlue4, fonts } from '@/core/values';
 import locale from '@/platform/locale';
 import { freshnessIds } from '@/testIds/trust';
 
-import { topMenuHeight } from '../Predictions/Predictions_Page';
+import { topMenuHeight } from './TopMenu';
 
 const PILL_HEIGHT = 30;
 

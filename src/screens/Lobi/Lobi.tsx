@@ -23,12 +23,12 @@ import { fitRules } from '@/ui/fitText';
 import { Coupons } from '../Coupons/Coupons';
 import { openDrawer } from '../Drawer/Custom_Drawer';
 import { Predictions_Page } from '../Predictions/Predictions_Page';
-import { Custom_Appbar, appbarIconSize } from './Custom_Appbar';
+import { Custom_Appbar, appbarIconSize } from '@/ui/Custom_Appbar';
 import { FreshnessBanner } from './FreshnessBanner';
 import { LobiFeed } from './lobiFeed';
-import { BottomBarIcon, type BottomBarIconName } from './lobbyIcons';
-import { TabBarViews_Custom } from './TabBarViews_Custom';
-import { TabController, useTabController } from './tabController';
+import { BottomBarIcon, type BottomBarIconName } from '@/ui/lobbyIcons';
+import { TabBarViews_Custom } from '@/ui/TabBarViews_Custom';
+import { TabController, useTabController } from '@/ui/tabController';
 import { TopMenu } from './TopMenu';
 
 /** How long after opening the lobby a notification's FAQ request opens the FAQ screen. */

@@ -7,7 +7,7 @@ import { layoutIsRtl } from '@/a11y/direction';
 import { fill } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
 import { navPush } from '@/core/navigation';
-import { sp, w } from '@/core/responsive';
+import { isTablet, sp, w } from '@/core/responsive';
 import type { ScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleDateTime } from '@/core/values';
@@ -18,9 +18,12 @@ import { Custom_Loading } from '@/ui/Custom_Loading';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
-import { topMenuHeight } from '../Predictions/Predictions_Page';
 import type { LobiFeed } from './lobiFeed';
-import { LobbyGlyph } from './lobbyIcons';
+import { LobbyGlyph } from '@/ui/lobbyIcons';
+
+/** Height of the lobby's floating top menu: the page padding, the gap and the band the lists keep free for it. */
+export const topMenuHeight = (): number =>
+  w(3.5) + (isTablet() ? 0 : w(4.025)) + (isTablet() ? w(16) : w(22));
 
 /** How long the view-mode switch shows its spinner before the lists change. */
 export const VIEW_MODE_SWITCH_MS = 350;

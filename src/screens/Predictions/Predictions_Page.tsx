@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems, type ViewMode } from '@/core/content';
 import { log } from '@/core/log';
-import { isTablet, sp, w } from '@/core/responsive';
+import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { showToast } from '@/core/toast';
 import listVariant from '@/platform/listVariant';
@@ -18,7 +18,8 @@ import { pageIds } from '@/testIds/lobby';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
-import { LobbyGlyph } from '../Lobi/lobbyIcons';
+import { LobbyGlyph } from '@/ui/lobbyIcons';
+import { topMenuHeight } from '@/screens/Lobi/TopMenu';
 import { Prediction_Row } from './Prediction_Row';
 import { Prediction_Row_Excel } from './Prediction_Row_Excel';
 import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } from './RefreshIndicator';
@@ -43,10 +44,6 @@ export const REFRESH_BLOCK_MS = 1200;
 export const REFRESH_DONE_MS = 400;
 /** Room kept under each lobby list for the bottom bar. */
 export const BOTTOM_BAR_ROOM = 84;
-
-/** Height of the lobby's floating top menu: the page padding, the gap and the band the lists keep free for it. */
-export const topMenuHeight = (): number =>
-  w(3.5) + (isTablet() ? 0 : w(4.025)) + (isTablet() ? w(16) : w(22));
 
 /**
  * Pull-to-refresh of the prediction lists, shared by every page: blocks further

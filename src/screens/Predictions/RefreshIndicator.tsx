@@ -6,7 +6,7 @@ import type { RefreshController } from '@/core/refreshController';
 import { h } from '@/core/responsive';
 import { pageIds } from '@/testIds/lobby';
 
-import { LobbyGlyph } from '../Lobi/lobbyIcons';
+import { LobbyGlyph } from '@/ui/lobbyIcons';
 
 /** Ground of the indicator's circle. */
 export const INDICATOR_GROUND = 'rgb(29, 32, 53)';

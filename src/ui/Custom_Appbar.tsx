@@ -14,8 +14,8 @@ import { Custom_Rich_Text, plainText } from '@/ui/Custom_Rich_Text';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
-import CloseIcon from '../../../assets/icons/close_2.svg';
-import type { TabController } from './tabController';
+import CloseIcon from '../../assets/icons/close_2.svg';
+import type { TabController } from '@/ui/tabController';
 
 export interface Custom_AppbarProps {
   /** Shows the round close button on the left (screens opened over the lobby). */

@@ -10,7 +10,7 @@ import { lobbyIds } from '@/testIds/lobby';
 import { Background, withOpacity } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
-import type { TabController } from './tabController';
+import type { TabController } from '@/ui/tabController';
 
 export interface TabBarViews_CustomProps {
   /** One page per tab, in tab order. */
