@@ -7,12 +7,22 @@ import {
   checkLive,
   elapsedOf,
   isVoidStatus,
+  type PredictionRecord,
   scoreMembers,
   showsHalfTime,
   statusOf,
   tipKey,
 } from '@/model/prediction';
-import { readInt, readList, readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
+import {
+  field,
+  fieldsOf,
+  readInt,
+  readList,
+  readRecord,
+  readShownText,
+  readText,
+  SHOWN_MAX,
+} from '@/model/read';
 
 /** A dictionary lookup: the text of a key in the current language (the key itself when unknown). */
 export type Translate = (key: string) => string;
@@ -37,7 +47,7 @@ export function fill(template: string, values: Readonly<Record<string, string | 
 /** A prediction's outcome: void for a match that is not played out, else by "prediction_status". */
 export function predictionResult(record: unknown): Result {
   if (isVoidStatus(statusOf(record))) return 'void';
-  const outcome = readInt(readRecord(record).prediction_status, 0);
+  const outcome = readInt(field<PredictionRecord>(record, 'prediction_status'), 0);
   return outcome === 1 ? 'won' : outcome === 2 ? 'lost' : 'open';
 }
 
@@ -76,7 +86,8 @@ export interface MatchSentenceOptions {
 
 /** The match part: teams, state, minute while live, the score, the half-time score. */
 export function matchPart(record: unknown, say: Translate, options: MatchSentenceOptions = {}): string {
-  const fields = readRecord(record);
+  // A coupon's fixture carries the match under the same names as a prediction.
+  const fields = fieldsOf<PredictionRecord>(record);
   const status = statusOf(record);
   const live = checkLive(record);
   const score = spokenScore(fields.goals_fulltime, say);
@@ -125,7 +136,7 @@ export function predictionSentence(
   say: Translate,
   options: PredictionSentenceOptions,
 ): string {
-  const fields = readRecord(record);
+  const fields = fieldsOf<PredictionRecord>(record);
   return joined(
     [
       matchPart(record, say, { halfTime: true, ...options }),

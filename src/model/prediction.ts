@@ -4,7 +4,7 @@
 //
 // This file imports nothing from the app, so it also runs in plain Node.
 
-import { readInt, readRecord, readText } from './read';
+import { field, fieldsOf, readInt, readRecord, readText } from './read';
 
 /** The keys the app reads from a prediction record; the server may send more, which are ignored. */
 export interface PredictionRecord {
@@ -111,12 +111,12 @@ export function scoreMembers(text: unknown): readonly [home: string, away: strin
 
 /** The record's status key as text ("" when missing). */
 export function statusOf(record: unknown): string {
-  return readText(readRecord(record).status_long_textkey);
+  return readText(field<PredictionRecord>(record, 'status_long_textkey'));
 }
 
 /** Minutes played, or null when the record carries no whole number. */
 export function elapsedOf(record: unknown): number | null {
-  return readInt(readRecord(record).elapsed);
+  return readInt(field<PredictionRecord>(record, 'elapsed'));
 }
 
 /** True exactly while the match is being played: a live status and more than 0 minutes played. */
@@ -153,7 +153,7 @@ const BLUE_85 = 'rgba(73, 133, 226, 0.85)';
 
 /** The card's background by outcome: grey for a void match, green won, red lost, blue open. */
 export function outcomeGradient(record: unknown): Gradient {
-  const outcome = readInt(readRecord(record).prediction_status, 0);
+  const outcome = readInt(field<PredictionRecord>(record, 'prediction_status'), 0);
   const start = outcome === 0 ? fraction(-1, 2) : fraction(-1.5, 1.5);
   const end = fraction(0.5, -1);
   let colors: Gradient['colors'];
@@ -176,13 +176,13 @@ export function outcomeGradient(record: unknown): Gradient {
 
 /** The tip in the app's language: Turkish for "tr", English for every other language. */
 export function tipKey(record: unknown, lang: string): string {
-  const fields = readRecord(record);
+  const fields = fieldsOf<PredictionRecord>(record);
   return readText(lang === 'tr' ? fields.tahmin_tr : fields.tahmin_en);
 }
 
 /** Whether the favourites map (prediction id as text → true) holds this record's prediction. */
 export function isFavorite(record: unknown, favorites: unknown): boolean {
-  const id = readText(readRecord(record).prediction_id);
+  const id = readText(field<PredictionRecord>(record, 'prediction_id'));
   if (id === '') return false;
   if (favorites instanceof Map) return favorites.has(id);
   return Object.prototype.hasOwnProperty.call(readRecord(favorites), id);
@@ -190,32 +190,38 @@ export function isFavorite(record: unknown, favorites: unknown): boolean {
 
 /** The card's identity in a list: the record's id followed by its odds, so new odds make a new card. */
 export function predictionListKey(record: unknown, index = 0): string {
-  const fields = readRecord(record);
+  const fields = fieldsOf<PredictionRecord>(record);
   const id = readText(fields.id);
   return id === '' ? `#${index}` : `${id}${readText(fields.odd)}`;
 }
 
-/** Every key a view of the record reads, in a fixed order (the server must send them all). */
-export const SHOWN_KEYS: readonly (keyof PredictionRecord)[] = [
-  'id',
-  'prediction_id',
-  'timestamp',
-  'flag',
-  'logo',
-  'name',
-  'team_home_name',
-  'team_away_name',
-  'team_home_logo',
-  'team_away_logo',
-  'goals_fulltime',
-  'goals_halftime',
-  'status_long_textkey',
-  'elapsed',
-  'prediction_status',
-  'tahmin_tr',
-  'tahmin_en',
-  'odd',
-];
+/**
+ * Every key a view of the record reads, in a fixed order (the server must send them all). A card
+ * or row is redrawn only when one of these changes (`samePrediction`), so the list names each key
+ * of `PredictionRecord` once: a key added to the record type and not here does not compile, and
+ * the views read a record only through that type (`fieldsOf`, `field`).
+ */
+const SHOWN: { readonly [K in keyof PredictionRecord]-?: true } = {
+  id: true,
+  prediction_id: true,
+  timestamp: true,
+  flag: true,
+  logo: true,
+  name: true,
+  team_home_name: true,
+  team_away_name: true,
+  team_home_logo: true,
+  team_away_logo: true,
+  goals_fulltime: true,
+  goals_halftime: true,
+  status_long_textkey: true,
+  elapsed: true,
+  prediction_status: true,
+  tahmin_tr: true,
+  tahmin_en: true,
+  odd: true,
+};
+export const SHOWN_KEYS = Object.keys(SHOWN) as readonly (keyof PredictionRecord)[];
 
 function valueKey(value: unknown): string {
   if (value !== null && typeof value === 'object') {
@@ -233,7 +239,7 @@ function valueKey(value: unknown): string {
  * answer brings new objects, so rows compare records by this, not by identity.
  */
 export function predictionContentKey(record: unknown): string {
-  const fields = readRecord(record);
+  const fields = fieldsOf<PredictionRecord>(record);
   return SHOWN_KEYS.map((key) => valueKey(fields[key])).join('\u0001');
 }
 

@@ -1,4 +1,4 @@
-import { capText, readShownText } from './read';
+import { capText, field, fieldsOf, readShownText } from './read';
 
 describe('capText and readShownText', () => {
   test.each<[string, string, number, string]>([
@@ -17,5 +17,36 @@ describe('capText and readShownText', () => {
     expect(readShownText(null, 3, 'fallback')).toBe('fa…');
     expect(readShownText({ name: 'x' }, 10)).toBe('');
     expect(readShownText('x'.repeat(200_000), 120)).toHaveLength(120);
+  });
+});
+
+describe('field and fieldsOf', () => {
+  interface Team {
+    name: string;
+    founded: number;
+  }
+
+  test.each<[string, unknown, unknown]>([
+    ['a plain object gives its value', { name: 'Kartal SK', founded: 1903 }, 'Kartal SK'],
+    ['a missing field is undefined', { founded: 1903 }, undefined],
+    ['null', null, undefined],
+    ['a list', ['Kartal SK'], undefined],
+    ['a text', 'Kartal SK', undefined],
+    ['a number', 7, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(field<Team>(value, 'name')).toBe(expected);
+    expect(fieldsOf<Team>(value).name).toBe(expected);
+  });
+
+  test('a name the record type does not declare does not compile', () => {
+    const team: Team = { name: 'Kartal SK', founded: 1903 };
+    // @ts-expect-error "nme" is not a field of Team
+    expect(field(team, 'nme')).toBeUndefined();
+    // @ts-expect-error "nme" is not a field of Team
+    expect(fieldsOf(team).nme).toBeUndefined();
+    // A value of unknown shape read without naming its type has no fields to read.
+    // @ts-expect-error no record type named
+    expect(fieldsOf(JSON.parse('{"name":"x"}') as unknown).name).toBe('x');
+    expect(fieldsOf(team).founded).toBe(1903);
   });
 });

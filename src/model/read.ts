@@ -37,6 +37,34 @@ export function readRecord(value: unknown): Readonly<Record<string, unknown>> {
 }
 
 /**
+ * The fields of a server record under the names its type declares (`PredictionRecord`,
+ * `UserRecord`…), each value still unchecked: a name the type does not declare does not compile,
+ * and every value goes through a reader (readText, readInt…) before a view uses it.
+ */
+export type Fields<R> = { readonly [K in keyof R]?: unknown };
+
+/**
+ * A record's fields for reading, typed by the record type: the record itself when it is a plain
+ * object, an empty record otherwise. A record whose type is known gives it (`fieldsOf(prediction)`);
+ * a value of unknown shape names it (`fieldsOf<PredictionRecord>(value)`).
+ */
+export function fieldsOf<R extends object>(record: R): Fields<R>;
+export function fieldsOf<R extends object = Record<never, never>>(record: unknown): Fields<R>;
+export function fieldsOf(record: unknown): Fields<object> {
+  return readRecord(record);
+}
+
+/** One field of a record, typed by the record type like `fieldsOf`; undefined when the record is not an object. */
+export function field<R extends object, K extends keyof R>(record: R, key: K): unknown;
+export function field<R extends object = Record<never, never>>(
+  record: unknown,
+  key: NoInfer<keyof R>,
+): unknown;
+export function field(record: unknown, key: PropertyKey): unknown {
+  return (readRecord(record) as Readonly<Record<PropertyKey, unknown>>)[key];
+}
+
+/**
  * The most characters a view shows of a text from the server, by kind. A longer text is cut
  * (with "…") where it is read, so no text can make a view slow to lay out or draw.
  */

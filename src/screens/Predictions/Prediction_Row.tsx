@@ -33,7 +33,7 @@ import {
   timestampConvert,
   tipKey,
 } from '@/model/prediction';
-import { readInt, readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
+import { type Fields, fieldsOf, readInt, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Image_Cache } from '@/ui/Image_Cache';
@@ -188,7 +188,7 @@ function backGroundLeagueEmblem(logo: string, recyclingKey: string) {
 
 function headerSection(
   id: string,
-  fields: Readonly<Record<string, unknown>>,
+  fields: Fields<PredictionRecord>,
   prediction: PredictionRecord,
   live: boolean,
   time: string,
@@ -268,7 +268,7 @@ function teamSection(name: string, logo: string, recyclingKey: string, testID: s
 
 function scoreBoardSection(
   id: string,
-  fields: Readonly<Record<string, unknown>>,
+  fields: Fields<PredictionRecord>,
   prediction: PredictionRecord,
   live: boolean,
 ) {
@@ -321,7 +321,7 @@ function scoreBoardSection(
 
 function bodySection(
   id: string,
-  fields: Readonly<Record<string, unknown>>,
+  fields: Fields<PredictionRecord>,
   prediction: PredictionRecord,
   live: boolean,
 ) {
@@ -344,7 +344,7 @@ function bodySection(
   );
 }
 
-function footerSection(id: string, fields: Readonly<Record<string, unknown>>, prediction: PredictionRecord) {
+function footerSection(id: string, fields: Fields<PredictionRecord>, prediction: PredictionRecord) {
   const tip = tipKey(prediction, contentItems().lang);
   const result = predictionResult(prediction);
   return (
@@ -397,7 +397,7 @@ const PredictionRowView = observer(function Prediction_Row({
   prediction,
   showYear = false,
 }: Prediction_RowProps) {
-  const fields = readRecord(prediction);
+  const fields = fieldsOf(prediction);
   const id = readText(fields.id, '?');
   const live = checkLive(prediction);
   const gradient = outcomeGradient(prediction);

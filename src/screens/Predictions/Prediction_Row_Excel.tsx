@@ -16,7 +16,7 @@ import {
   scoreboardConvert,
   timestampConvert,
 } from '@/model/prediction';
-import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
+import { fieldsOf, readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { predictionIds } from '@/testIds/predictions';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { FitText } from '@/ui/FitText';
@@ -60,7 +60,7 @@ function teamSection(isHome: boolean, name: string) {
 }
 
 function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Prediction_Row_ExcelProps) {
-  const fields = readRecord(prediction);
+  const fields = fieldsOf(prediction);
   const id = readText(fields.id, '?');
   const time = timestampConvert(fields.timestamp, showYear);
   const sentence = predictionSentence(prediction, tLocal, { lang: contentItems().lang, kickoff: time });
