@@ -6,7 +6,7 @@ import { contentItems, resetContentForTests } from '@/core/content';
 import { MessageAreaContext } from '@/core/screenContext';
 import { urlAccount, urlApi } from '@/core/values';
 import { fake as analyticsFake } from '@/platform/analytics/fake';
-import { fake as googleFake } from '@/platform/googleSignIn/fake';
+import { FAKE_GOOGLE_SUCCESS, fake as googleFake } from '@/platform/googleSignIn/fake';
 import { fake as metaFake } from '@/platform/metaEvents/fake';
 import { fake as prefsFake } from '@/platform/preferences/fake';
 import { fake as secureFake } from '@/platform/secureStore/fake';
@@ -245,6 +245,29 @@ describe('Signin with Google', () => {
     expect(metaFake.callsTo('logEvent')).toEqual([['user_login', { id: '77' }]]);
     expect(resets()).toEqual([['Lobi']]);
     expect(capturedLines().join('\n')).not.toContain('fake-google-access-token');
+  });
+
+  test('a second tap while the Google sheet is open starts no second sign-in, and no e-mail request', async () => {
+    const sheet = deferred<unknown>();
+    googleFake.returns('signIn', sheet.promise);
+    const sent = acceptingServer();
+    const { resets } = renderSignin();
+    await press(signinIds.choice.google);
+    await press(accountIds.privacy.confirm);
+    expect(googleFake.callsTo('signIn')).toHaveLength(1);
+    // The sheet is still open: the choice again, and the e-mail form's button.
+    await press(signinIds.choice.google);
+    await press(accountIds.privacy.confirm);
+    await press(signinIds.login.submit);
+    expect(googleFake.callsTo('signIn')).toHaveLength(1);
+    expect(sent).toEqual([]);
+
+    sheet.resolve(FAKE_GOOGLE_SUCCESS);
+    await flush();
+    expect(accountRequests(sent).map((r) => r.form)).toEqual([
+      { google_login: '1', access_token: 'fake-google-access-token' },
+    ]);
+    expect(resets()).toEqual([['Lobi']]);
   });
 
   test.each([

@@ -14,22 +14,14 @@ import {
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/core/config';
-import { contentItems } from '@/core/content';
 import { heroSources, measureHero, takeHeroSource, type HeroPlace } from '@/core/hero';
-import { log } from '@/core/log';
 import { modalStack } from '@/core/modal';
-import { navPushRemove } from '@/core/navigation';
 import { h, isTablet, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
-import { Send_Request, type Answer } from '@/core/sendRequest';
 import { snackbarRoom } from '@/core/snackbar';
-import { saveStoredLogin } from '@/core/storedLogin';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue4, styleDialogText, styleSignH1, urlAccount, urlApi } from '@/core/values';
+import { colorBlue1, colorBlue4, styleDialogText, styleSignH1 } from '@/core/values';
 import browserBack from '@/platform/browserBack';
-import googleSignIn from '@/platform/googleSignIn';
-import { applyContentAnswer } from '@/screens/Splash/contentBootstrap';
 import { signinIds } from '@/testIds/signin';
 import { Background } from '@/ui/Background';
 import { Button_1 } from '@/ui/Button_1';
@@ -41,8 +33,8 @@ import LeftArrowIcon from '../../../assets/icons/left-arrow.svg';
 import { openMemberShip, openPrivacyPolicy } from './agreements';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
-import { showForgotDialog, showPrivacyPolicyDialog } from './dialogs';
-import { contentFollowUpForm, googleForm, loginForm, privacyValue, registerForm } from './signinForms';
+import { useBusy } from './busyGuard';
+import { SigninFlow } from './signinFlow';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
 
 /** The logo's flight from the splash screen to its place here. */
@@ -59,14 +51,7 @@ const LOGO_ASPECT = 1024 / 320;
 
 type Page = 0 | 1 | 2;
 
-/** The scopes asked of Google Sign-In. */
-export const googleScopes = ['email'];
-
-function logClick(buttonName: string): void {
-  Promise.resolve(contentItems().analytics.logEvent('button_click', { button_name: buttonName })).catch(
-    (error: unknown) => log('analytics error:', error),
-  );
-}
+export { googleScopes } from './signinFlow';
 
 /** The screen's texts are drawn smaller on tablets, where the scaled unit grows with the width. */
 function sized(style: TextStyle): TextStyle {
@@ -79,18 +64,9 @@ function sized(style: TextStyle): TextStyle {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** What the handlers must read at once, before a redraw: the busy flag and the shown page. */
-class SigninNow {
-  busy = false;
+/** The shown page, which the back action must read at once, before a redraw. */
+class PagerNow {
   page: Page = 0;
-
-  setBusy(value: boolean): void {
-    this.busy = value;
-  }
 
   setPage(page: Page): void {
     this.page = page;
@@ -114,8 +90,8 @@ class FlightNow {
 /**
  * Sign-in and registration: a choice page (e-mail or Google), the e-mail
  * sign-in page and the registration page, side by side in a pager that moves
- * only through its controls. A successful account answer stores the login,
- * fetches the content with it and makes the lobby the only screen.
+ * only through its controls. The requests behind its buttons are the
+ * `SigninFlow`'s (signinFlow.ts); this screen owns the pages and what is typed.
  */
 export function Signin() {
   const context = useScreenContext();
@@ -129,20 +105,16 @@ export function Signin() {
   const [showChoice, setShowChoice] = useState(true);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [membershipAccepted, setMembershipAccepted] = useState(false);
-  const [busy, setBusyShown] = useState(false);
-  // The guard reads this, not the drawn state: a second tap in the same frame already sees it set.
-  const [now] = useState(() => new SigninNow());
+  const [flow] = useState(() => new SigninFlow(context));
+  useEffect(() => () => flow.dispose(), [flow]);
+  const busy = useBusy(flow.busy);
+  const [now] = useState(() => new PagerNow());
 
   const [loginEmail, setLoginEmail] = useState('');
   const [loginPassword, setLoginPassword] = useState('');
   const [registerEmail, setRegisterEmail] = useState('');
   const [registerPassword, setRegisterPassword] = useState('');
   const [registerPassword2, setRegisterPassword2] = useState('');
-
-  const setBusy = (value: boolean) => {
-    now.setBusy(value);
-    if (context.mounted) setBusyShown(value);
-  };
 
   // The page view: three full-width pages on one row, moved by translation.
   const [pageWidth, setPageWidth] = useState(() => w(100));
@@ -189,108 +161,21 @@ export function Signin() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = (form: Parameters<Send_Request['postMethod']>[0], url: string, showMessage: boolean) =>
-    new Send_Request().postMethod(form, context, url, { showMessage, consolePrint: false });
-
-  /** After the account answer: the content with the new login, then the lobby as the only screen. */
-  const contentFollowUp = async (user: { id: string; authCode: string }) => {
-    setBusy(true);
-    const answer = await new Send_Request().postMethod(contentFollowUpForm(user), context, urlApi(), {
-      consolePrint: false,
-    });
-    if (!context.mounted) return;
-    setBusy(false);
-    if (applyContentAnswer(answer, { alwaysParseFavorites: true })) {
-      navPushRemove(context, 'Lobi');
-    } else {
-      log('signin: the content follow-up failed; the stored login stays for the next start');
-    }
-  };
-
-  /** Takes an "OK" account answer's user record: the store's user and the stored login. */
-  const acceptLogin = async (answer: Answer, { reportLogin }: { reportLogin: boolean }) => {
-    if (String(answer.status) !== 'OK') return;
-    const record = answer.result;
-    if (!isRecord(record)) {
-      log('signin: the account answer has no user record');
-      return;
-    }
-    const user = { id: String(record.id ?? ''), authCode: String(record.auth_code ?? '') };
-    if (reportLogin) contentItems().fbLog(user.id, { type: 'user_login' });
-    contentItems().writeData('user', record);
-    await saveStoredLogin(user.id, user.authCode);
-    if (!context.mounted) return;
-    await contentFollowUp(user);
-  };
-
-  const postLoginFinal = (answer: Answer) => acceptLogin(answer, { reportLogin: true });
-
-  const postLogin = async () => {
-    if (now.busy) return;
-    const form = loginForm(loginEmail, loginPassword, privacyValue(privacyAccepted, membershipAccepted));
-    setBusy(true);
-    const answer = await post(form, urlAccount(), true);
-    if (!context.mounted) return;
-    setBusy(false);
-    await postLoginFinal(answer);
-  };
-
-  const registerPost = async () => {
-    if (now.busy) return;
-    const form = registerForm(
-      registerEmail,
-      registerPassword,
-      registerPassword2,
-      privacyValue(privacyAccepted, membershipAccepted),
-    );
-    setBusy(true);
-    const answer = await post(form, urlAccount(), true);
-    if (!context.mounted) return;
-    setBusy(false);
-    await acceptLogin(answer, { reportLogin: false });
-  };
-
-  /** Google Sign-In after the agreement dialog was confirmed; only the access token is used. */
-  const handleSignIn = async () => {
-    if (now.busy) return;
-    try {
-      googleSignIn.configure({ webClientId: config.googleWebClientId, scopes: googleScopes });
-      const account = await googleSignIn.signIn();
-      if (account.type === 'cancelled') return;
-      if (account.type === 'error') throw new Error(`${account.code}: ${account.message}`);
-      if (!account.accessToken) return;
-      setBusy(true);
-      const answer = await post(googleForm(account.accessToken), urlAccount(), true);
-      if (!context.mounted) return;
-      setBusy(false);
-      await postLoginFinal(answer);
-    } catch (error) {
-      log('Google Sign In Error: ', error);
-      setBusy(false);
-    }
-  };
-
   const onEmailChoice = () => {
-    logClick('Eposta ile giriş');
+    flow.chooseEmail();
     animateToPage(1);
     setShowChoice(false);
   };
 
-  const onGoogleChoice = async () => {
-    logClick('Google ile giriş');
-    const confirmed = await showPrivacyPolicyDialog(context);
-    if (confirmed === true && context.mounted) await handleSignIn();
-  };
-
-  const onForgot = () => {
-    logClick('Şifremi Unuttum');
-    void showForgotDialog(context);
-  };
-
-  const onRegister = () => {
-    logClick('Kayıt Ol');
-    void registerPost();
-  };
+  const agreed = { privacyAccepted, membershipAccepted };
+  const onLogin = () => void flow.signIn({ email: loginEmail, password: loginPassword, ...agreed });
+  const onRegister = () =>
+    void flow.register({
+      email: registerEmail,
+      password: registerPassword,
+      password2: registerPassword2,
+      ...agreed,
+    });
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -389,7 +274,7 @@ export function Signin() {
         iconName="google.svg"
         text={t('google-ile-giris-yap')}
         color={colorBlue4()}
-        onTap={() => void onGoogleChoice()}
+        onTap={() => void flow.chooseGoogle()}
         testID={signinIds.choice.google}
       />
     </View>
@@ -435,7 +320,7 @@ export function Signin() {
         testID={signinIds.login.password}
       />
       <View style={{ height: w(6) }} />
-      {mainButton(t('giris-yap'), () => void postLogin(), signinIds.login.submit)}
+      {mainButton(t('giris-yap'), onLogin, signinIds.login.submit)}
       <View style={styles.linkRow}>
         <Text
           testID={signinIds.login.toRegister}
@@ -447,7 +332,7 @@ export function Signin() {
         </Text>
         <Text
           testID={signinIds.login.forgot}
-          onPress={onForgot}
+          onPress={flow.forgotPassword}
           style={sized(styleDialogText())}
           accessibilityRole="link"
         >

@@ -13,7 +13,7 @@ import { Text_Input } from '@/ui/Text_Input';
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { showVerifyPinDialog } from './ForgotPasswordDialogVerifyPin';
 import { isOk, postRecovery, toastAnswerText } from './recoveryRequest';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../busyGuard';
 
 /** The first recovery step: the e-mail address; the server mails a PIN to it. */
 export function ForgotPasswordDialog({ close }: { close: () => void }) {

@@ -14,7 +14,7 @@ import { MaterialGlyph } from '@/ui/icons';
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { isOk, postRecovery, toastAnswerText } from './recoveryRequest';
 import { showResetPasswordDialog } from './ResetPasswordDialog';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../busyGuard';
 
 export const PIN_LENGTH = 6;
 /** The PIN field takes the focus this long after the dialog opens, so the keyboard opens by itself. */

@@ -12,7 +12,7 @@ import { Text_Input } from '@/ui/Text_Input';
 
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { isOk, postRecovery } from './recoveryRequest';
-import { useBusyFlag } from './useBusyFlag';
+import { useBusyFlag } from '../busyGuard';
 
 // The reset dialog's buttons read the same in every language.
 export const RESET_CANCEL_TEXT = 'İptal';
