@@ -8,11 +8,11 @@ import { fake as localeFake } from '@/platform/locale/fake';
 import { fake as motionFake } from '@/platform/reducedMotion/fake';
 import type { LayoutDirectionModule } from '@/platform/layoutDirection/types';
 import type { ReducedMotionModule } from '@/platform/reducedMotion/types';
-import { TutorialOverlay } from '@/screens/Coupons/TutorialOverlay';
-import type { CouponTutorial } from '@/screens/Coupons/couponTutorial';
+import { TutorialOverlay } from '@/sections/Coupons/TutorialOverlay';
+import type { CouponTutorial } from '@/sections/Coupons/couponTutorial';
 import { TopMenu } from '@/screens/Lobi/TopMenu';
 import { LobbyGlyph } from '@/ui/lobbyIcons';
-import { Prediction_Row } from '@/screens/Predictions/Prediction_Row';
+import { Prediction_Row } from '@/sections/Predictions/Prediction_Row';
 import { lobbyIds } from '@/testIds/lobby';
 import { predictionIds } from '@/testIds/predictions';
 

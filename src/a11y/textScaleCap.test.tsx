@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { resetContentForTests } from '@/core/content';
 import { MessageAreaContext } from '@/core/screenContext';
-import { openDrawer } from '@/screens/Drawer/Custom_Drawer';
+import { openDrawer } from '@/sections/Drawer/Custom_Drawer';
 import { FAQ } from '@/screens/FAQ/FAQ';
 import { Lobi } from '@/screens/Lobi/Lobi';
 import { Signin } from '@/screens/Sign/Signin';

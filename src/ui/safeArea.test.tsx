@@ -6,7 +6,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { MessageAreaContext } from '@/core/screenContext';
-import { CouponDetailSheet } from '@/screens/Coupons/CouponDetailSheet';
+import { CouponDetailSheet } from '@/sections/Coupons/CouponDetailSheet';
 import { Lobi } from '@/screens/Lobi/Lobi';
 import { Signin } from '@/screens/Sign/Signin';
 import { couponIds } from '@/testIds/coupons';

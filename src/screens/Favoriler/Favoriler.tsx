@@ -8,7 +8,7 @@ import { tLocal } from '@/core/translations';
 import { appbarControlMax, Custom_Appbar } from '@/ui/Custom_Appbar';
 import { TabBarViews_Custom } from '@/ui/TabBarViews_Custom';
 import { useTabController } from '@/ui/tabController';
-import { Predictions_Page } from '@/screens/Predictions/Predictions_Page';
+import { Predictions_Page } from '@/sections/Predictions/Predictions_Page';
 import { favoritesIds } from '@/testIds/predictions';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { PredictionSolidGlyph } from '@/ui/icons/predictionIcons';

@@ -9,7 +9,7 @@ import { freshnessIds } from '@/testIds/trust';
 import { fakePrediction } from '../../../test/factories';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 
-import { Prediction_Row } from '../Predictions/Prediction_Row';
+import { Prediction_Row } from '@/sections/Predictions/Prediction_Row';
 import { FreshnessBanner } from './FreshnessBanner';
 
 const GREEN_DOT = 'rgb(76, 175, 80)';

@@ -20,16 +20,16 @@ import { withOpacity } from '@/ui/Background';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
-import { Coupons } from '../Coupons/Coupons';
-import { openDrawer } from '../Drawer/Custom_Drawer';
-import { Predictions_Page } from '../Predictions/Predictions_Page';
+import { Coupons } from '@/sections/Coupons/Coupons';
+import { openDrawer } from '@/sections/Drawer/Custom_Drawer';
+import { Predictions_Page } from '@/sections/Predictions/Predictions_Page';
 import { Custom_Appbar, appbarIconSize } from '@/ui/Custom_Appbar';
 import { FreshnessBanner } from './FreshnessBanner';
 import { LobiFeed } from './lobiFeed';
 import { BottomBarIcon, type BottomBarIconName } from '@/ui/lobbyIcons';
 import { TabBarViews_Custom } from '@/ui/TabBarViews_Custom';
 import { TabController, useTabController } from '@/ui/tabController';
-import { TopMenu } from './TopMenu';
+import { TopMenu, topMenuHeight } from './TopMenu';
 
 /** How long after opening the lobby a notification's FAQ request opens the FAQ screen. */
 export const PENDING_FAQ_DELAY_MS = 200;
@@ -69,7 +69,20 @@ const FeedPage = observer(function FeedPage({
   name: string;
   showYear?: boolean;
 }) {
-  return <Predictions_Page predictions={feed[list]} showYear={showYear} refresh={feed.refresh} name={name} />;
+  return (
+    <Predictions_Page
+      predictions={feed[list]}
+      topInset={topMenuHeight()}
+      showYear={showYear}
+      refresh={feed.refresh}
+      name={name}
+    />
+  );
+});
+
+/** The coupons tab, clear of the top menu (an observer: the menu's height follows the window). */
+const CouponsPage = observer(function CouponsPage() {
+  return <Coupons topInset={topMenuHeight()} />;
 });
 
 /**
@@ -150,7 +163,9 @@ export function Lobi() {
       controller: tabPaid,
     },
     {
-      page: <TabBarViews_Custom key="coupons" controller={tabCoupons} views={[<Coupons key="coupons" />]} />,
+      page: (
+        <TabBarViews_Custom key="coupons" controller={tabCoupons} views={[<CouponsPage key="coupons" />]} />
+      ),
       tabs: ['coupons'],
       controller: tabCoupons,
     },

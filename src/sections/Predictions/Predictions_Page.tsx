@@ -19,7 +19,6 @@ import { Custom_Loading } from '@/ui/Custom_Loading';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import { LobbyGlyph } from '@/ui/lobbyIcons';
-import { topMenuHeight } from '@/screens/Lobi/TopMenu';
 import { Prediction_Row } from './Prediction_Row';
 import { Prediction_Row_Excel } from './Prediction_Row_Excel';
 import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } from './RefreshIndicator';
@@ -27,8 +26,10 @@ import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } f
 export interface Predictions_PageProps {
   /** The records shown, in the order given. */
   predictions: readonly unknown[];
-  /** The favourites screen: its own empty notice, no room for the lobby's top menu and bottom bar. */
+  /** The favourites screen: its own empty notice, no room for the lobby's bottom bar. */
   favoriler?: boolean;
+  /** Room kept free at the top for a menu the host lays over the list (the lobby's top menu); none by default. */
+  topInset?: number;
   /** Show the kick-off day instead of the time (lists that span several days). */
   showYear?: boolean;
   /** Run by pull-to-refresh, not awaited. */
@@ -101,6 +102,7 @@ function useSettledViewMode(): 1 | 2 {
 export const Predictions_Page = observer(function Predictions_Page({
   predictions,
   favoriler = false,
+  topInset = 0,
   showYear = false,
   refresh,
   name = 'page',
@@ -126,10 +128,7 @@ export const Predictions_Page = observer(function Predictions_Page({
     <View style={styles.fill} testID={pageIds.page(name)}>
       {loading ? (
         <ScrollView refreshControl={control} contentContainerStyle={styles.fillGrow}>
-          <View
-            style={{ paddingTop: (favoriler ? 0 : topMenuHeight()) + w(5) }}
-            testID={pageIds.spinner(name)}
-          >
+          <View style={{ paddingTop: topInset + w(5) }} testID={pageIds.spinner(name)}>
             <Custom_Loading color="#FFFFFF" />
           </View>
         </ScrollView>
@@ -138,6 +137,7 @@ export const Predictions_Page = observer(function Predictions_Page({
           records={records}
           mode={mode}
           favoriler={favoriler}
+          topInset={topInset}
           showYear={showYear}
           name={name}
           control={control}
@@ -153,6 +153,7 @@ interface PredictionListProps {
   records: readonly PredictionRecord[];
   mode: 1 | 2;
   favoriler: boolean;
+  topInset: number;
   showYear: boolean;
   name: string;
   control: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
@@ -171,7 +172,15 @@ function listKeys(records: readonly PredictionRecord[]): string[] {
 }
 
 const PredictionList = memo(
-  function PredictionList({ records, mode, favoriler, showYear, name, control }: PredictionListProps) {
+  function PredictionList({
+    records,
+    mode,
+    favoriler,
+    topInset,
+    showYear,
+    name,
+    control,
+  }: PredictionListProps) {
     // A memo: it follows the window size itself.
     useScreenSize();
     const bottomInset = useSafeAreaInsets().bottom;
@@ -185,7 +194,7 @@ const PredictionList = memo(
         ),
       [mode, showYear],
     );
-    const header = useMemo(() => <ListHeader favoriler={favoriler} />, [favoriler]);
+    const header = useMemo(() => <ListHeader topInset={topInset} />, [topInset]);
     const empty = useMemo(() => <ListEmptySection favoriler={favoriler} name={name} />, [favoriler, name]);
     const Separator = mode === 2 ? RowDivider : CardGap;
     const contentStyle = {
@@ -232,17 +241,18 @@ const PredictionList = memo(
     a.records === b.records &&
     a.mode === b.mode &&
     a.favoriler === b.favoriler &&
+    a.topInset === b.topInset &&
     a.showYear === b.showYear &&
     a.name === b.name &&
     a.refreshing === b.refreshing,
 );
 
-/** The band the lobby's top menu lies over (none on the favourites screen). */
-function ListHeader({ favoriler }: { favoriler: boolean }) {
-  if (favoriler) return <View style={styles.fullWidth} />;
+/** The band the host's top menu lies over (none on the favourites screen). */
+function ListHeader({ topInset }: { topInset: number }) {
+  if (topInset <= 0) return <View style={styles.fullWidth} />;
   return (
     <View style={styles.fullWidth}>
-      <View style={{ height: topMenuHeight() - w(3.5) }} />
+      <View style={{ height: topInset - w(3.5) }} />
       <View style={{ height: w(7) }} />
     </View>
   );

@@ -12,7 +12,6 @@ import { couponIds } from '@/testIds/coupons';
 import { Background, withOpacity } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
-import { topMenuHeight } from '@/screens/Lobi/TopMenu';
 import { CouponItem } from './CouponCard';
 import { showCouponDetailDialog } from './CouponDetailSheet';
 import { CouponExcelRow } from './CouponExcelRow';
@@ -20,10 +19,10 @@ import { CouponSolidGlyph } from './couponIcons';
 import { CouponTutorial } from './couponTutorial';
 
 /**
- * Room the list keeps free for the lobby's top menu and bottom tab bar, which
- * float over it: the first coupon starts where the prediction tabs' first card does.
+ * Room the list keeps free for the lobby's top menu (`topInset`) and bottom tab
+ * bar, which float over it: the first coupon starts where the prediction tabs' first card does.
  */
-const listTop = () => topMenuHeight() + w(7);
+const listTop = (topInset: number) => topInset + w(7);
 const listBottom = () => w(14) + 56;
 
 /**
@@ -31,7 +30,12 @@ const listBottom = () => w(14) + 56;
  * odds, as cards or (view mode 2) one striped row each; a tap opens a coupon's
  * detail sheet. Until the first card tap, a tutorial pulses over the cards.
  */
-export const Coupons = observer(function Coupons() {
+export const Coupons = observer(function Coupons({
+  topInset = 0,
+}: {
+  /** Room kept free at the top for the menu the lobby lays over the list. */
+  topInset?: number;
+}) {
   const content = contentItems();
   const insets = useSafeAreaInsets();
   const [tutorial] = useState(() => new CouponTutorial());
@@ -48,7 +52,7 @@ export const Coupons = observer(function Coupons() {
   let body: React.ReactNode;
   if (content.predictionsLoading) {
     body = (
-      <View style={{ paddingTop: topMenuHeight() + w(5) }} testID={couponIds.spinner}>
+      <View style={{ paddingTop: topInset + w(5) }} testID={couponIds.spinner}>
         <Custom_Loading color="#FFFFFF" />
       </View>
     );
@@ -59,7 +63,7 @@ export const Coupons = observer(function Coupons() {
         style={styles.fill}
         contentContainerStyle={{
           paddingHorizontal: w(3.5),
-          paddingTop: listTop(),
+          paddingTop: listTop(topInset),
           paddingBottom: listBottom() + insets.bottom,
         }}
         testID={couponIds.list}
@@ -77,7 +81,7 @@ export const Coupons = observer(function Coupons() {
       </ScrollView>
     );
   } else {
-    body = <ListEmptySection />;
+    body = <ListEmptySection topInset={topInset} />;
   }
   return (
     <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} testID={couponIds.screen}>
@@ -95,7 +99,7 @@ function RowDivider() {
 }
 
 /** The notice of a day without coupons: the day's label leads the sentence. */
-const ListEmptySection = observer(function ListEmptySection() {
+const ListEmptySection = observer(function ListEmptySection({ topInset }: { topInset: number }) {
   const label = contentItems().selectedDateLabel;
   const text = {
     ...styleDialogText(),
@@ -104,7 +108,7 @@ const ListEmptySection = observer(function ListEmptySection() {
     textAlign: 'center' as const,
   };
   return (
-    <View style={{ paddingHorizontal: w(3.5), paddingTop: listTop() }} testID={couponIds.empty}>
+    <View style={{ paddingHorizontal: w(3.5), paddingTop: listTop(topInset) }} testID={couponIds.empty}>
       <View
         style={[
           styles.notice,
