@@ -115,14 +115,14 @@ describe('notifications', () => {
     expect(mapSeen).toEqual([undefined, user, user]);
   });
 
-  it('favoritesParse keys numbers and texts alike, in one notification', () => {
+  it('parseFavoriteIds keys numbers and texts alike, in one notification', () => {
     const store = resetContentForTests();
     let runs = 0;
     const stop = autorun(() => {
       store.data.get('favorites');
       runs += 1;
     });
-    store.favoritesParse([
+    store.parseFavoriteIds([
       { prediction_id: 12 },
       { prediction_id: '12' },
       { prediction_id: 'x9' },
@@ -145,4 +145,59 @@ it('fbLog sends one Meta event with the id, and survives a failing SDK', async (
     ['on_screen', { id: 'Lobby Screen' }],
     ['user_login', { id: '42' }],
   ]);
+});
+
+describe('typed readers of the content', () => {
+  const USER = { id: 7, auth_code: 'secret-code', name: 'Demo', email: 'demo@example.test', avatar: '-' };
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a user record gives its fields', USER, USER],
+    ['false (no valid login) gives none', false, {}],
+    ['null (after logout) gives none', null, {}],
+    ['a list gives none', [USER], {}],
+    ['a text gives none', 'Demo', {}],
+  ])('user: %s', (_name, value, expected) => {
+    const store = resetContentForTests();
+    store.setData({ user: value });
+    expect(store.user).toEqual(expected);
+    expect(store.userValue).toBe(value);
+  });
+
+  it('user is empty and userValue undefined while the content has no "user"', () => {
+    const store = resetContentForTests();
+    expect(store.user).toEqual({});
+    expect(store.userValue).toBeUndefined();
+  });
+
+  it('a reader of user sees each write, as a reader of the map does', () => {
+    const store = resetContentForTests();
+    const names: unknown[] = [];
+    const stop = autorun(() => names.push(store.user.name));
+    store.writeData('user', { ...USER, name: 'Fresh' });
+    store.writeData('user', null);
+    stop();
+    expect(names).toEqual([undefined, 'Fresh', undefined]);
+  });
+
+  it('favoriteIds: the parsed id set; none while "favorites" is still the received list', () => {
+    const store = resetContentForTests();
+    expect(store.favoriteIds).toEqual({});
+    store.setData({ favorites: [{ prediction_id: 12 }] });
+    expect(store.favoriteIds).toEqual({});
+    store.parseFavoriteIds(store.data.get('favorites'));
+    expect(store.favoriteIds).toEqual({ '12': true });
+  });
+
+  it('a key or a value of the wrong type does not compile', () => {
+    const store = resetContentForTests();
+    // @ts-expect-error "usr" is not a key of the content
+    expect(store.data.get('usr')).toBeUndefined();
+    // @ts-expect-error a user is a record, false or null
+    store.writeData('user', 'Demo');
+    // @ts-expect-error the favourites are stored as the id set, not as the received list
+    store.writeData('favorites', [{ prediction_id: 12 }]);
+    // @ts-expect-error "nme" is not a field of the user record
+    expect(store.user.nme).toBeUndefined();
+    expect(store.data.get('user')).toBe('Demo');
+  });
 });

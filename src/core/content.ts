@@ -9,12 +9,44 @@ import metaEvents from '@/platform/metaEvents';
 
 import { canonicalLanguage } from './canonicalLanguage';
 import { dayKey, dayLabel, shiftDays } from './dates';
-import { capText, SHOWN_MAX } from '@/model/read';
+import { capText, type Fields, fieldsOf, readRecord, SHOWN_MAX } from '@/model/read';
+import type { UserRecord } from '@/model/user';
 import { log } from './log';
 import type { RootParamList } from './routes';
 import { RefreshController } from './refreshController';
 
 export type Dictionary = Map<string, Map<string, unknown>>;
+
+/** The ids of the user's favourite predictions: prediction id (text) to true. */
+export type FavoriteIds = Readonly<Record<string, true>>;
+
+/**
+ * The keys of the server content (`Content.data`) that the app reads, each with the type of what
+ * the app itself writes there. The server's values arrive unchecked, so the map gives `unknown`
+ * and screens read through the typed readers below (`user`, `favoriteIds`…); the keys keep the
+ * server's names.
+ */
+export interface ContentValues {
+  /** The signed-in user's record (fields unchecked); false from the server for no valid login; null after logout. */
+  user: Fields<UserRecord> | false | null;
+  /** Arrives as the list of favourite records; `parseFavoriteIds` stores the id set in its place. */
+  favorites: FavoriteIds;
+  /** Server translations: records with "text_key", "lang_code", "text_value". */
+  langs: readonly unknown[];
+  /** Server settings, among them the contact channels. */
+  metas: unknown;
+  /** The frequently asked questions. */
+  faqs: unknown;
+  /** The announcements. */
+  notifications: unknown;
+}
+export type ContentKey = keyof ContentValues;
+
+/** The server content as screens see it: read by a known key, written only through `Content`. */
+export interface ContentData {
+  get(key: ContentKey): unknown;
+  has(key: ContentKey): boolean;
+}
 
 /** 1 = prediction cards, 2 = compact spreadsheet rows, 0 = switching. */
 export type ViewMode = 0 | 1 | 2;
@@ -27,8 +59,10 @@ export type ViewMode = 0 | 1 | 2;
 export class Content {
   static readonly navigatorKey = createNavigationContainerRef<RootParamList>();
 
-  /** The server content ("result" of get_contents), taken unchanged. */
-  data = observable.map<string, unknown>({}, { deep: false });
+  /** The server content ("result" of get_contents), taken unchanged; written by setData and writeData. */
+  private readonly contentMap = observable.map<string, unknown>({}, { deep: false });
+  /** The server content, read by key (see ContentValues); prefer the typed readers. */
+  readonly data: ContentData = this.contentMap;
   dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
   lang = 'en';
   selectedDateLabel = '';
@@ -36,7 +70,8 @@ export class Content {
   dateCursor: Date = new Date();
   viewMode: ViewMode = 1;
   predictionsLoading = false;
-  favorites: readonly unknown[] = [];
+  /** The user's favourite prediction records from the feed (its "favorites" list), shown by the favourites screen. */
+  favoriteRecords: readonly unknown[] = [];
   coupons: readonly unknown[] = [];
   readonly analytics = analytics;
   oneSignalId = '';
@@ -54,13 +89,13 @@ export class Content {
       selectedDate: observable,
       viewMode: observable,
       predictionsLoading: observable,
-      favorites: observable.ref,
+      favoriteRecords: observable.ref,
       coupons: observable.ref,
       tabIndex: observable,
       liveBlink: observable,
       isRefreshing: observable,
       setLangs: action,
-      favoritesParse: action,
+      parseFavoriteIds: action,
       setDateSelector: action,
       setData: action,
       writeData: action,
@@ -70,13 +105,29 @@ export class Content {
 
   /** Replaces the whole server content. */
   setData(result: Record<string, unknown>): void {
-    this.data.replace(result);
+    this.contentMap.replace(result);
   }
 
   /** One key of the content; a write always notifies, even of an equal value. */
-  writeData(key: string, value: unknown): void {
-    if (this.data.has(key) && this.data.get(key) === value) this.data.delete(key);
-    this.data.set(key, value);
+  writeData<K extends ContentKey>(key: K, value: ContentValues[K]): void {
+    if (this.contentMap.has(key) && this.contentMap.get(key) === value) this.contentMap.delete(key);
+    this.contentMap.set(key, value);
+  }
+
+  /** The stored "user" as it is: the server's record, false (no valid login), null (after logout) or absent. */
+  get userValue(): unknown {
+    return this.contentMap.get('user');
+  }
+
+  /** The signed-in user's fields, read safely: an empty record when there is no user record. */
+  get user(): Fields<UserRecord> {
+    return fieldsOf<UserRecord>(this.contentMap.get('user'));
+  }
+
+  /** The favourite ids (see FavoriteIds); empty before the content's list has been parsed. */
+  get favoriteIds(): FavoriteIds {
+    // Only the presence of an id is read, so the values need no check.
+    return readRecord(this.contentMap.get('favorites')) as FavoriteIds;
   }
 
   /** Assigns an observable scalar; an equal value notifies nobody. */
@@ -93,7 +144,7 @@ export class Content {
     log(`dil: ${this.lang}`);
     applyLanguageDirection(this.lang);
     const dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
-    const langs = this.data.get('langs');
+    const langs = this.contentMap.get('langs');
     if (Array.isArray(langs)) {
       for (const record of langs) {
         if (!record || typeof record !== 'object') continue;
@@ -115,8 +166,8 @@ export class Content {
     this.dictionary = dictionary;
   }
 
-  /** Stores the favourite ids as a set: prediction id (text) to true. */
-  favoritesParse(list: unknown): void {
+  /** Stores the favourite ids of a list of favourite records under "favorites" (see FavoriteIds). */
+  parseFavoriteIds(list: unknown): void {
     const ids: Record<string, true> = {};
     if (Array.isArray(list)) {
       for (const record of list) {

@@ -82,14 +82,8 @@ export function sendOneSignalId(context: ScreenContext): void {
   };
   try {
     const store = contentItems();
-    const user = store.data.get('user') as Record<string, unknown> | null | undefined;
-    if (
-      user &&
-      typeof user === 'object' &&
-      store.oneSignalId !== '' &&
-      user.id != null &&
-      user.auth_code != null
-    ) {
+    const user = store.user;
+    if (store.oneSignalId !== '' && user.id != null && user.auth_code != null) {
       void new Send_Request().postMethod(
         {
           user_id: String(user.id),

@@ -49,7 +49,7 @@ const LOCAL_MARCH_7 = new Date(2026, 2, 7, 15, 0).getTime() / 1000;
 
 function setFavorites(records: readonly unknown[]) {
   runInAction(() => {
-    contentItems().favorites = records;
+    contentItems().favoriteRecords = records;
   });
 }
 

@@ -60,7 +60,9 @@ const ViewModeButton = observer(function ViewModeButton({ onPress }: { onPress: 
 
 /** The favourites of the last feed answer; the page follows `favorites` as the lobby's feed replaces it. */
 const FavoritesPage = observer(function FavoritesPage() {
-  return <Predictions_Page predictions={contentItems().favorites} favoriler showYear name="favorites" />;
+  return (
+    <Predictions_Page predictions={contentItems().favoriteRecords} favoriler showYear name="favorites" />
+  );
 });
 
 /** The user's favourite predictions, with a button that switches every prediction list between cards and rows. */

@@ -49,7 +49,7 @@ function lists(feed: LobiFeed) {
     vip: nameOf(feed.aiVipList),
     paid: nameOf(feed.paidList),
     archive: nameOf(feed.archiveList),
-    favorites: nameOf(content.favorites),
+    favorites: nameOf(content.favoriteRecords),
     coupons: idOf(content.coupons),
   };
 }

@@ -132,7 +132,7 @@ export class LobiFeed {
   async tahminleriGuncelle({ refresh = false, update = false }: FeedCallOptions = {}): Promise<void> {
     if (this.disposed) return;
     const content = contentItems();
-    const user = readRecord(content.data.get('user'));
+    const user = content.user;
     const date = content.selectedDate;
     const form = {
       get_predictions: '1',
@@ -220,7 +220,7 @@ export class LobiFeed {
     this.aiVipList = lists.ai_vip;
     const content = contentItems();
     runInAction(() => {
-      content.favorites = lists.favorites;
+      content.favoriteRecords = lists.favorites;
       content.coupons = lists.coupons;
     });
   }

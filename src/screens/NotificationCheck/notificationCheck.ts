@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/screenContext';
 import { Send_Request } from '@/core/sendRequest';
 import { tLocal } from '@/core/translations';
-import { readRecord, readText } from '@/model/read';
+import { readText } from '@/model/read';
 import battery from '@/platform/battery';
 import localNotifications from '@/platform/localNotifications';
 import messaging from '@/platform/messaging';
@@ -180,7 +180,7 @@ export async function sendTestNotification(context: ScreenContext): Promise<Test
     log('test notification failed:', error);
   }
 
-  const user = readRecord(contentItems().data.get('user'));
+  const user = contentItems().user;
   const [token, subscription] = await Promise.all([
     messaging.isAvailable() ? messaging.getToken().catch(() => null) : Promise.resolve(null),
     oneSignal.getPushSubscription().catch(() => null),

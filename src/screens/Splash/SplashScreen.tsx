@@ -79,7 +79,7 @@ class SplashFlow {
   /** The user rule: a user record opens the lobby, anything else the sign-in screen; both faded in on top. */
   private openNext(): void {
     this.pageChanged = true;
-    navPushFade(this.context, routeForUser(contentItems().data.get('user')));
+    navPushFade(this.context, routeForUser(contentItems().userValue));
   }
 
   /** The clip reached its end (possibly once more): decide 300 ms later. */

@@ -75,7 +75,7 @@ export function applyContentAnswer(
   store.setData(result);
   offlineStart.pending = false;
   // After a sign-in an answer without favourites still leaves an (empty) id set.
-  if (alwaysParseFavorites || 'favorites' in result) store.favoritesParse(result.favorites);
+  if (alwaysParseFavorites || 'favorites' in result) store.parseFavoriteIds(result.favorites);
   store.setLangs();
   store.setDateSelector();
   return true;
@@ -120,7 +120,7 @@ export async function savedContentFor({
 export function applySavedContent(saved: Record<string, unknown>, { authCode }: LoginPair): void {
   const store = contentItems();
   store.setData({ ...saved, user: { ...(saved.user as Record<string, unknown>), auth_code: authCode } });
-  if ('favorites' in saved) store.favoritesParse(saved.favorites);
+  if ('favorites' in saved) store.parseFavoriteIds(saved.favorites);
   store.setLangs();
   store.setDateSelector();
   offlineStart.pending = true;
@@ -144,7 +144,7 @@ export async function refreshSavedContent(context: ScreenContext): Promise<void>
     if (!applyContentAnswer(answer)) return;
     offlineStart.pending = false;
     log('content: refreshed after a start without network');
-    if (routeForUser(contentItems().data.get('user')) === 'Signin') {
+    if (routeForUser(contentItems().userValue) === 'Signin') {
       log('content: the stored login is no longer valid');
       await clearAllPreferences();
       if (context.mounted) navPushRemove(context, 'Signin');

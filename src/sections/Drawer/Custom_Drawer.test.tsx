@@ -219,7 +219,7 @@ function seedLogin() {
   const content = seedContent({ user: USER, metas: METAS });
   content.set('tabIndex', 2);
   runInAction(() => {
-    content.favorites = [{ id: 3 }];
+    content.favoriteRecords = [{ id: 3 }];
   });
   prefsFake.store.set('user_id', '7');
   prefsFake.store.set('content', '{"result":{}}');
@@ -249,7 +249,7 @@ describe('logout and account deletion', () => {
       expect(secureFake.store.has('auth_code')).toBe(false);
       expect(routeNames()).toEqual(['Signin']);
       expect(content.tabIndex).toBe(0);
-      expect(content.favorites).toEqual([]);
+      expect(content.favoriteRecords).toEqual([]);
       expect(content.data.has('user')).toBe(true);
       expect(content.data.get('user')).toBeNull();
       expect(snackbars()).toEqual([['Logged out.', colorBlue1()]]);

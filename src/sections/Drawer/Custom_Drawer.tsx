@@ -14,7 +14,7 @@ import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { layoutIsRtl } from '@/a11y/direction';
 import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
-import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
+import { readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { openPrivacyPolicy } from '@/screens/Sign/agreements';
 import { drawerIds } from '@/testIds/side';
 import { notificationCheckIds } from '@/testIds/trust';
@@ -164,7 +164,7 @@ export const Custom_Drawer = observer(function Custom_Drawer({
     else void navPush(context, screen);
   };
 
-  const user = readRecord(content.data.get('user'));
+  const user = content.user;
   const name = readShownText(user.name, SHOWN_MAX.name);
   const email = readShownText(user.email, SHOWN_MAX.line);
   const avatar = readText(user.avatar, '-') || '-';
@@ -392,7 +392,7 @@ export async function openDrawer(
   // Only back over the same screen: not when the stack was replaced meanwhile.
   if (context && !context.mounted) return;
   if (under !== undefined && (!navigator.isReady() || navigator.getCurrentRoute()?.key !== under)) return;
-  if (Object.keys(readRecord(contentItems().data.get('user'))).length === 0) return;
+  if (Object.keys(contentItems().user).length === 0) return;
   await openDrawer(context, { reopened: true });
 }
 

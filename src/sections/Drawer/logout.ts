@@ -23,7 +23,7 @@ export async function cikisYap(context: ScreenContext): Promise<boolean> {
   const content = contentItems();
   runInAction(() => {
     content.set('tabIndex', 0);
-    content.favorites = [];
+    content.favoriteRecords = [];
     content.writeData('user', null);
   });
   return true;

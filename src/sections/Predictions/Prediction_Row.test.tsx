@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentItems, resetContentForTests } from '@/core/content';
+import { contentItems, type FavoriteIds, resetContentForTests } from '@/core/content';
 import { screenSize, setScreenSize, sp, w } from '@/core/responsive';
 import type { PredictionRecord } from '@/model/prediction';
 import { MaterialGlyph } from '@/ui/icons';
@@ -158,7 +158,7 @@ describe('Prediction_Row', () => {
     expect(screen.queryByTestId(ids.cardFlag(record.id))).toBeNull();
   });
 
-  test.each([
+  test.each<[number | string, FavoriteIds | undefined, boolean]>([
     [512, { '512': true }, true],
     ['512', { '512': true }, true],
     [512, { '513': true }, false],

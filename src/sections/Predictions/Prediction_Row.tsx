@@ -130,7 +130,7 @@ const FavoriteMark = observer(function FavoriteMark({
   id: string;
   predictionId: string;
 }) {
-  const filled = isFavorite({ prediction_id: predictionId }, contentItems().data.get('favorites'));
+  const filled = isFavorite({ prediction_id: predictionId }, contentItems().favoriteIds);
   return (
     <View testID={predictionIds.cardFavorite(id)} accessibilityState={{ selected: filled }}>
       <FavoriteIcon filled={filled} size={sp(17)} color="#FFFFFF" />
@@ -403,7 +403,7 @@ const PredictionRowView = observer(function Prediction_Row({
   const gradient = outcomeGradient(prediction);
   const time = timestampConvert(fields.timestamp, showYear);
   const radius = w(2.5);
-  const favourite = isFavorite(prediction, contentItems().data.get('favorites'));
+  const favourite = isFavorite(prediction, contentItems().favoriteIds);
   const sentence = predictionSentence(prediction, tLocal, {
     lang: contentItems().lang,
     kickoff: time,
