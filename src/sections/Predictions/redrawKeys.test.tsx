@@ -73,7 +73,7 @@ const STATES: readonly State[] = [
   },
 ];
 
-function fieldsShownBy(view: (record: PredictionRecord, state: State) => React.ReactElement): Set<string> {
+function fieldsShownBy(view: View): Set<string> {
   const seen = new Set<string>();
   for (const state of STATES) {
     resetContentForTests();
@@ -87,13 +87,22 @@ function fieldsShownBy(view: (record: PredictionRecord, state: State) => React.R
   return seen;
 }
 
-const VIEWS: readonly [string, (record: PredictionRecord, state: State) => React.ReactElement][] = [
+type View = (record: PredictionRecord, state: State) => React.ReactElement<{ prediction: PredictionRecord }>;
+
+const VIEWS: readonly [string, View][] = [
   ['prediction card', (record, { showYear }) => <Prediction_Row prediction={record} showYear={showYear} />],
   [
     'spreadsheet row',
     (record, { showYear }) => <Prediction_Row_Excel prediction={record} rowParity={1} showYear={showYear} />,
   ],
 ];
+
+/** The redraw decision of a memo view: true when the new props may keep the old drawing. */
+function keepsDrawing(element: React.ReactElement): (before: object, after: object) => boolean {
+  const { compare } = element.type as { compare?: (before: object, after: object) => boolean };
+  if (typeof compare !== 'function') throw new Error('the view is not a memo with its own comparison');
+  return compare;
+}
 
 beforeAll(async () => {
   await MaterialGlyph.loadFont();
@@ -105,5 +114,19 @@ describe('the redraw keys cover what the views show', () => {
     // The recording works: the view did read its record.
     expect(seen).toContain('team_home_name');
     expect([...seen].filter((key) => !(SHOWN_KEYS as readonly string[]).includes(key)).sort()).toEqual([]);
+  });
+
+  test.each(VIEWS)('a change of any field the %s reads redraws it', (_name, view) => {
+    const seen = fieldsShownBy(view);
+    const record = fakePrediction();
+    const element = view(record, STATES[0]);
+    const compare = keepsDrawing(element);
+    // The same values in a new object (each feed answer brings new objects) keep the drawing.
+    expect(compare(element.props, view({ ...record }, STATES[0]).props)).toBe(true);
+    const kept = [...seen].filter((key) => {
+      const changed = { ...record, [key]: `${String(record[key as keyof PredictionRecord])}, changed` };
+      return compare(element.props, view(changed, STATES[0]).props);
+    });
+    expect(kept.sort()).toEqual([]);
   });
 });
