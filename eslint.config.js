@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
 const globals = require('globals');
+
+// Each screen's folder stands alone: a screen imports the shared code (src/core, src/ui,
+// src/sections, src/model, …), never another screen's folder. Only the registry and the
+// navigator (files directly in src/screens, src/AppNavigator.tsx) bring screens together.
+const SCREEN_FOLDERS = fs
+  .readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SCREEN_BOUNDARIES = [
+  ...SCREEN_FOLDERS.map((name) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen imports no other screen: move what both need to src/ui, src/sections or src/core.',
+  })),
+  {
+    target: ['./src/sections', './src/ui', './src/core', './src/model', './src/a11y', './src/push'],
+    from: './src/screens',
+    message: 'Shared code imports no screen: the screen passes what it needs (a prop, a callback).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,6 +70,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: SCREEN_BOUNDARIES }] },
   },
   {
     // Node programs: configs, the development server, scripts, browser tests and benchmarks.

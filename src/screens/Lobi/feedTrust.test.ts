@@ -9,7 +9,7 @@ import { fake as prefs } from '@/platform/preferences/fake';
 import { fakeCoupon, fakePrediction } from '../../../test/factories';
 import { advance, flush } from '../../../test/timers';
 
-import { offlineStart } from '../Splash/contentBootstrap';
+import { offlineStart } from '@/core/contentBootstrap';
 import { LobiFeed, TIMED_UPDATE_MS } from './lobiFeed';
 
 // The feed's freshness (stale after failed or missing answers, live again on

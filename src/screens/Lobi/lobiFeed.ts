@@ -11,7 +11,7 @@ import { urlTahminler, urlVersion } from '@/core/values';
 import { FEED_KEYS, type FeedKey } from '@/model/feed';
 import { readRecord, readText } from '@/model/read';
 import type { VersionAnswer } from '@/model/version';
-import { refreshSavedContent } from '@/screens/Splash/contentBootstrap';
+import { refreshSavedContent } from '@/core/contentBootstrap';
 
 import { showUpdate } from './UpdateDialog';
 

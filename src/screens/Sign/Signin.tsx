@@ -30,7 +30,7 @@ import { Custom_Loading } from '@/ui/Custom_Loading';
 import { Text_Input } from '@/ui/Text_Input';
 
 import LeftArrowIcon from '../../../assets/icons/left-arrow.svg';
-import { openMemberShip, openPrivacyPolicy } from './agreements';
+import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { useBusy } from './busyGuard';

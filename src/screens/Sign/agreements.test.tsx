@@ -8,7 +8,8 @@ import { accountIds } from '@/testIds/account';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 
-import { openMemberShip, openPrivacyPolicy, showPrivacyPolicyDialog } from './agreements';
+import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
+import { showPrivacyPolicyDialog } from './agreements';
 
 async function openDialog() {
   renderWithProviders(<View />);

@@ -2,38 +2,15 @@ import React from 'react';
 import { View, type TextStyle } from 'react-native';
 import { Text } from '@/ui/Text';
 
-import { config } from '@/core/config';
-import { log } from '@/core/log';
+import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { w } from '@/core/responsive';
 import { useScreenContext, type ScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t } from '@/core/translations';
 import { styleDialogText } from '@/core/values';
-import linkOpener from '@/platform/linkOpener';
 import { accountIds } from '@/testIds/account';
 import { FontAwesomeSolidGlyph } from '@/ui/icons';
 
 import { AccountDialogFrame, openAccountDialog } from './dialogs/AccountDialogFrame';
-
-export const PRIVACY_POLICY_PAGE = 'privacy-policy.html';
-export const MEMBERSHIP_AGREEMENT_PAGE = 'membership-agreement.html';
-
-/** The address of an agreement page on the service's web site. */
-export const agreementUrl = (page: string): string => `${config.siteBase}${page}`;
-
-function openPage(page: string): void {
-  // Returns at once; a page that cannot be opened is not reported to the user.
-  linkOpener.open(agreementUrl(page)).catch((error: unknown) => log('link error:', error));
-}
-
-/** Opens the privacy policy page outside the app. */
-export function openPrivacyPolicy(): void {
-  openPage(PRIVACY_POLICY_PAGE);
-}
-
-/** Opens the membership agreement page outside the app. */
-export function openMemberShip(): void {
-  openPage(MEMBERSHIP_AGREEMENT_PAGE);
-}
 
 /** "<title>: " underlined in semi-bold, then the question; a tap opens the page. */
 function AgreementParagraph({

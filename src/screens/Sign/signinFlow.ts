@@ -8,7 +8,7 @@ import { Send_Request, type Answer } from '@/core/sendRequest';
 import { saveStoredLogin } from '@/core/storedLogin';
 import { urlAccount, urlApi } from '@/core/values';
 import googleSignIn from '@/platform/googleSignIn';
-import { applyContentAnswer } from '@/screens/Splash/contentBootstrap';
+import { applyContentAnswer } from '@/core/contentBootstrap';
 
 import { BusyGuard } from './busyGuard';
 import { showForgotDialog, showPrivacyPolicyDialog } from './dialogs';

@@ -14,7 +14,7 @@ import { advance, flush } from '../../../test/timers';
 
 import { deferred, offline, restoreFetch, stubServer } from '../../../test/fetchStub';
 import type { IntroVideoProps } from './IntroVideo';
-import { offlineStart } from './contentBootstrap';
+import { offlineStart } from '@/core/contentBootstrap';
 import { SplashScreen } from './SplashScreen';
 
 // The clip is driven by the test: it reports its end (or failure) when told.

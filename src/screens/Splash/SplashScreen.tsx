@@ -20,7 +20,7 @@ import {
   routeForUser,
   savedContentFor,
   unreachable,
-} from './contentBootstrap';
+} from '@/core/contentBootstrap';
 import { IntroVideo } from './IntroVideo';
 import { getSession } from './session';
 

@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { readStoredLogin, saveStoredLogin } from '@/core/storedLogin';
 import nativeLogin from '@/platform/nativeLogin';
 
-import { NO_LOGIN, type LoginPair } from './contentBootstrap';
+import { NO_LOGIN, type LoginPair } from '@/core/contentBootstrap';
 
 /** The text the native login store keeps under `name`, or null (also when the store is missing or fails). */
 export async function getSharedPrefValue(name: string): Promise<string | null> {

@@ -15,7 +15,7 @@ import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { layoutIsRtl } from '@/a11y/direction';
 import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
-import { openPrivacyPolicy } from '@/screens/Sign/agreements';
+import { openPrivacyPolicy } from '@/core/agreementLinks';
 import { drawerIds } from '@/testIds/side';
 import { notificationCheckIds } from '@/testIds/trust';
 import { Background } from '@/ui/Background';
