@@ -1,9 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { resetContentForTests } from '@/core/content';
-import { MessageAreaContext } from '@/core/screenContext';
 import { openDrawer } from '@/sections/Drawer/Custom_Drawer';
 import { FAQ } from '@/screens/FAQ/FAQ';
 import { Lobi } from '@/screens/Lobi/Lobi';
@@ -11,6 +9,7 @@ import { Signin } from '@/screens/Sign/Signin';
 import { signinIds } from '@/testIds/signin';
 import { cappedFontScale } from '@/ui/Text';
 import { startLobbySession } from '../../test/lobbySession';
+import { silentMessages, withNavigation } from '../../test/navigation';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { advance, flush } from '../../test/timers';
 
@@ -22,21 +21,7 @@ jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list')
 // 1.3x (as the browser build caps it), so every text drawn must carry that cap itself.
 const CAP = 1.3;
 
-const navigation = {
-  dispatch: () => undefined,
-  goBack: () => undefined,
-  canGoBack: () => false,
-  isFocused: () => true,
-  addListener: () => () => {},
-  getState: () => ({ routes: [{ name: 'Lobi' }], index: 0 }),
-  getParent: () => undefined,
-};
-
-const withNavigation = (ui: React.ReactElement) => (
-  <MessageAreaContext.Provider value={{ showSnackbar: () => undefined }}>
-    <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
-  </MessageAreaContext.Provider>
-);
+const withScreen = (ui: React.ReactElement) => withNavigation(ui, { messages: silentMessages });
 
 /** The rendered host elements of these types. */
 const hosts = (...types: string[]) =>
@@ -72,7 +57,7 @@ afterEach(() => {
 describe('every text is capped at 1.3x the font size', () => {
   test('sign-in: the choice page and the e-mail page', async () => {
     resetContentForTests();
-    renderWithProviders(withNavigation(<Signin />));
+    renderWithProviders(withScreen(<Signin />));
     await advance(300);
     expect(hosts('Text').length).toBeGreaterThan(3);
     expect(uncappedTexts()).toEqual([]);
@@ -84,7 +69,7 @@ describe('every text is capped at 1.3x the font size', () => {
 
   test('lobby: app bar, top menu, cards and bottom bar', async () => {
     startLobbySession();
-    renderWithProviders(withNavigation(<Lobi />));
+    renderWithProviders(withScreen(<Lobi />));
     await flush();
     await advance(1000);
     expect(hosts('Text').length).toBeGreaterThan(5);
@@ -115,7 +100,7 @@ describe('every text is capped at 1.3x the font size', () => {
       ],
     });
     content.setLangs();
-    renderWithProviders(withNavigation(<FAQ />));
+    renderWithProviders(withScreen(<FAQ />));
     await advance(300);
     expect(hosts('Text').length).toBeGreaterThan(2);
     expect(uncappedTexts()).toEqual([]);

@@ -101,6 +101,12 @@ describe('answers', () => {
       Buffer.from('{"status":"OK","result":"é"}', 'latin1'),
       'é',
     ],
+    [
+      'Latin-1 for a charset it does not know',
+      'application/json; charset=windows-1254',
+      Buffer.from('{"status":"OK","result":"Göz"}', 'latin1'),
+      'Göz',
+    ],
   ])('decodes by charset: %s', async (_name, type, body, expected) => {
     reply = { type, body };
     const answer = await new Send_Request().postMethod({}, screen().context, base);

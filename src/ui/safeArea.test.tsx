@@ -1,11 +1,9 @@
 // Edge-to-edge Android (targetSdk 36): the app draws under the status bar and the
 // navigation bar, so the views at the screen's edges keep their content clear of
 // them. With no insets (the web) every view keeps its old size.
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { MessageAreaContext } from '@/core/screenContext';
 import { CouponDetailSheet } from '@/sections/Coupons/CouponDetailSheet';
 import { Lobi } from '@/screens/Lobi/Lobi';
 import { Signin } from '@/screens/Sign/Signin';
@@ -16,6 +14,7 @@ import { ResponsiveLayer } from '@/ui/ResponsiveLayer';
 
 import { fakeCoupon } from '../../test/factories';
 import { startLobbySession } from '../../test/lobbySession';
+import { silentMessages, withNavigation } from '../../test/navigation';
 import { act, renderWithProviders, screen, type Insets } from '../../test/render';
 import { advance } from '../../test/timers';
 
@@ -29,16 +28,6 @@ const NONE: Partial<Insets> = {};
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style ?? {});
 const contentStyleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle ?? {});
-
-const navigation = {
-  dispatch: () => undefined,
-  goBack: () => undefined,
-  canGoBack: () => false,
-  isFocused: () => true,
-  addListener: () => () => {},
-  getState: () => ({ routes: [{ name: 'Lobi' }], index: 0 }),
-  getParent: () => undefined,
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,12 +45,7 @@ describe.each([
   ['no insets (web)', NONE, 0, 0],
 ])('with %s', (_name, insets, top, bottom) => {
   test('the lobby bottom bar runs to the edge and holds its items above the navigation bar', async () => {
-    renderWithProviders(
-      <NavigationContext.Provider value={navigation as never}>
-        <Lobi />
-      </NavigationContext.Provider>,
-      { insets },
-    );
+    renderWithProviders(withNavigation(<Lobi />), { insets });
     await advance(500);
     expect(styleOf(lobbyIds.bottomBar)).toMatchObject({ position: 'absolute', bottom: 0 });
     expect(styleOf(lobbyIds.bottomRow).paddingBottom).toBe(6 + bottom);
@@ -76,14 +60,7 @@ describe.each([
   });
 
   test('the sign-in screen keeps the logo below the status bar and the forms above the navigation bar', () => {
-    renderWithProviders(
-      <MessageAreaContext.Provider value={{ showSnackbar: () => {} }}>
-        <NavigationContext.Provider value={navigation as never}>
-          <Signin />
-        </NavigationContext.Provider>
-      </MessageAreaContext.Provider>,
-      { insets },
-    );
+    renderWithProviders(withNavigation(<Signin />, { messages: silentMessages }), { insets });
     expect(styleOf(signinIds.safeArea)).toMatchObject({ flex: 1, paddingTop: top, paddingBottom: bottom });
   });
 });
@@ -101,14 +78,7 @@ describe('a window size change lays the screens out again', () => {
 
   test('the lobby: an observer (the day label) and a memo (the list)', async () => {
     setWindow(800, 1280);
-    renderWithProviders(
-      <ResponsiveLayer>
-        <NavigationContext.Provider value={navigation as never}>
-          <Lobi />
-        </NavigationContext.Provider>
-      </ResponsiveLayer>,
-      { size: 'tablet' },
-    );
+    renderWithProviders(<ResponsiveLayer>{withNavigation(<Lobi />)}</ResponsiveLayer>, { size: 'tablet' });
     await advance(500);
     // 800 wide: sp(16) = 16 * 800 / 300, w(3.5) = 28.
     expect(StyleSheet.flatten(screen.getByTestId(lobbyIds.dayLabel).props.style).fontSize).toBeCloseTo(
@@ -129,13 +99,7 @@ describe('a window size change lays the screens out again', () => {
   test('the sign-in screen (a plain component)', () => {
     setWindow(800, 1280);
     renderWithProviders(
-      <ResponsiveLayer>
-        <MessageAreaContext.Provider value={{ showSnackbar: () => {} }}>
-          <NavigationContext.Provider value={navigation as never}>
-            <Signin />
-          </NavigationContext.Provider>
-        </MessageAreaContext.Provider>
-      </ResponsiveLayer>,
+      <ResponsiveLayer>{withNavigation(<Signin />, { messages: silentMessages })}</ResponsiveLayer>,
       { size: 'tablet' },
     );
     // The logo is 12 % of the window's height.

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fake as meta } from '@/platform/metaEvents/fake';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
 import { lobbyFeedResult, startLobbySession } from '../../../test/lobbySession';
+import { fakeNavigation, type FakeNavigation, withNavigation } from '../../../test/navigation';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
@@ -19,32 +19,12 @@ jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
 // The list library's own test setup swaps in a component this version does not export.
 jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 
-/** A navigation object of one focused screen; records what the lobby dispatches. */
-function fakeNavigation() {
-  return {
-    dispatched: [] as unknown[],
-    dispatch(action: unknown) {
-      this.dispatched.push(action);
-    },
-    goBack: jest.fn(),
-    canGoBack: () => false,
-    isFocused: () => true,
-    addListener: () => () => {},
-    getState: () => ({ routes: [{ name: 'Lobi' }], index: 0 }),
-    getParent: () => undefined,
-  };
-}
-
-let navigation: ReturnType<typeof fakeNavigation>;
+let navigation: FakeNavigation;
 let backHandlers: (() => boolean | null | undefined)[];
 
 function renderLobby() {
   navigation = fakeNavigation();
-  return renderWithProviders(
-    <NavigationContext.Provider value={navigation as never}>
-      <Lobi />
-    </NavigationContext.Provider>,
-  );
+  return renderWithProviders(withNavigation(<Lobi />, { navigation }));
 }
 
 beforeEach(() => {
