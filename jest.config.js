@@ -15,6 +15,11 @@ const transformable = [
   'mobx-react-lite',
 ];
 
+// One zone for every machine: UTC unless the run names another. It must be set
+// here, before Jest starts its workers; a TZ set inside a test file changes nothing.
+// `npm run test:zones` runs the date suites again in other zones (jest.zones.config.js).
+process.env.TZ ||= 'UTC';
+
 module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
   testTimeout: 30000,
@@ -23,7 +28,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
-      setupFiles: ['<rootDir>/test/setup-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!((${transformable.join('|')}))/)`],
       moduleNameMapper: {

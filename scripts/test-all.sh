@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check of the project, in order: types, lint, unit and contract tests,
-# both exports, the Android native project as prebuild writes it (in a temporary
-# folder), then the browser tests against the development server.
+# Every check of the project, in order: types, lint, unit and contract tests (in UTC,
+# then the date suites in other time zones), both exports, the Android native project
+# as prebuild writes it (in a temporary folder), then the browser tests against the
+# development server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +14,8 @@ step lint
 npm run --silent lint
 step jest
 npx jest --ci
+step "jest in other time zones"
+bash scripts/test-zones.sh
 if command -v ffmpeg >/dev/null 2>&1 && command -v rsvg-convert >/dev/null 2>&1; then
   step "asset script"
   node --test scripts/assets/

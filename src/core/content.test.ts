@@ -23,24 +23,19 @@ describe('setDateSelector', () => {
     expect(store.selectedDate).toBe(key);
   });
 
-  it('steps one calendar day across a daylight-saving change, even near midnight', () => {
-    // Europe/Berlin moves the clock forward on 29 March 2026 and back on 25 October 2026.
+  it('steps one calendar day near midnight', () => {
+    // These run in the suite's zone (UTC); the daylight-saving changes of other zones are
+    // covered by days.zones.test.ts, which `npm run test:zones` runs with TZ set.
     const steps = (start: Date, addDate: boolean) => {
       const store = resetContentForTests();
       store.dateCursor = start;
       store.setDateSelector({ addDate });
       return store.selectedDate;
     };
-    const previousTz = process.env.TZ;
-    try {
-      process.env.TZ = 'Europe/Berlin';
-      expect(steps(new Date(2026, 2, 30, 0, 30), false)).toBe('2026-03-29');
-      expect(steps(new Date(2026, 2, 28, 23, 30), true)).toBe('2026-03-29');
-      expect(steps(new Date(2026, 9, 25, 23, 30), true)).toBe('2026-10-26');
-      expect(steps(new Date(2026, 9, 26, 0, 30), false)).toBe('2026-10-25');
-    } finally {
-      process.env.TZ = previousTz;
-    }
+    expect(steps(new Date(2026, 2, 30, 0, 30), false)).toBe('2026-03-29');
+    expect(steps(new Date(2026, 2, 28, 23, 30), true)).toBe('2026-03-29');
+    expect(steps(new Date(2026, 9, 25, 23, 30), true)).toBe('2026-10-26');
+    expect(steps(new Date(2026, 9, 26, 0, 30), false)).toBe('2026-10-25');
   });
 
   it('falls back to English for a locale without date data', () => {
