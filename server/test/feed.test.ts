@@ -19,6 +19,17 @@ type Rec = Record<string, unknown>;
 // The lists and record keys the app reads, from the app's own model.
 const LISTS = FEED_KEYS;
 const PREDICTION_KEYS = SHOWN_KEYS;
+// Which list a prediction belongs to is the digit after its day in the id (yyyymmdd, list, index).
+const LIST_DIGIT: Record<string, number> = {
+  spec_free: 1,
+  spec_paid: 2,
+  spec_vip: 3,
+  ai_free_trial: 4,
+  ai_vip: 5,
+};
+const COUPON_DIGIT = 6;
+const listDigit = (p: Rec) => Math.floor((p.prediction_id as number) / 100) % 10;
+const dayNumber = (p: Rec) => Math.floor((p.prediction_id as number) / 1000);
 const LIVE = ['halftime', 'first-half', 'kick-off', 'second-half', '2nd-half-started'];
 
 const feed = (date: string | undefined, who: Login = login) =>
@@ -70,6 +81,15 @@ describe('the prediction feed', () => {
     }
     for (const p of [...r.archive!, ...r.favorites!]) expectPrediction(p, t.base);
 
+    // Each list holds its own category's predictions of the day asked for, none twice.
+    const dayAsked = Number(date.replace(/-/g, ''));
+    for (const list of CATEGORIES) {
+      expect(r[list]!.map(listDigit)).toEqual(r[list]!.map(() => LIST_DIGIT[list]));
+      expect(new Set(r[list]!.map(dayNumber))).toEqual(new Set([dayAsked]));
+      expect(new Set(r[list]!.map((p) => p.prediction_id)).size).toBe(r[list]!.length);
+    }
+    for (const p of r.archive!) expect(Object.values(LIST_DIGIT)).toContain(listDigit(p));
+
     expect(r.coupons!.length).toBeGreaterThan(0);
     expect(r.coupons!.filter((c) => c.free === '1')).toHaveLength(1);
     for (const c of r.coupons!) {
@@ -78,6 +98,8 @@ describe('the prediction feed', () => {
       expect(fixtures.length).toBeLessThanOrEqual(6);
       for (const f of fixtures) {
         expectPrediction(f, t.base);
+        expect(listDigit(f)).toBe(COUPON_DIGIT);
+        expect(dayNumber(f)).toBe(dayAsked);
         expect(f.durum).toBe(String(f.prediction_status));
       }
       const d = fixtures.map((f) => f.durum);
