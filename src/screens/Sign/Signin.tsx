@@ -27,13 +27,13 @@ import { Background } from '@/ui/Background';
 import { Button_1 } from '@/ui/Button_1';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Custom_Loading } from '@/ui/Custom_Loading';
-import { Text_Input } from '@/ui/Text_Input';
 
 import LeftArrowIcon from '../../../assets/icons/left-arrow.svg';
 import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { useBusy } from './busyGuard';
+import { EmailField, PasswordField, RepeatPasswordField } from './fields';
 import { SigninFlow } from './signinFlow';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
 
@@ -299,24 +299,12 @@ export function Signin() {
         animateToPage(0);
       })}
       <Text style={[styleSignH1(), styles.title]}>{t('oturum-ac')}</Text>
-      <Text_Input
-        label={t('eposta')}
-        hint={t('eposta-adresinizi-giriniz')}
-        iconName="mail.svg"
-        value={loginEmail}
-        onChangeText={setLoginEmail}
-        keyboardType="email-address"
-        testID={signinIds.login.email}
-      />
+      <EmailField value={loginEmail} onChangeText={setLoginEmail} testID={signinIds.login.email} />
       {formGap}
-      <Text_Input
-        label={t('sifre')}
-        hint={t('sifrenizi-giriniz')}
-        iconName="password.svg"
+      <PasswordField
         value={loginPassword}
         onChangeText={setLoginPassword}
         keyboardType="default"
-        obscureText
         testID={signinIds.login.password}
       />
       <View style={{ height: w(6) }} />
@@ -349,33 +337,17 @@ export function Signin() {
     <ScrollView contentContainerStyle={formStyle} keyboardShouldPersistTaps="handled">
       {backArrowCreate(signinIds.register.back, () => animateToPage(1))}
       <Text style={[styleSignH1(), styles.title]}>{t('kayit-ol')}</Text>
-      <Text_Input
-        label={t('eposta')}
-        hint={t('eposta-adresinizi-giriniz')}
-        iconName="mail.svg"
-        value={registerEmail}
-        onChangeText={setRegisterEmail}
-        keyboardType="email-address"
-        testID={signinIds.register.email}
-      />
+      <EmailField value={registerEmail} onChangeText={setRegisterEmail} testID={signinIds.register.email} />
       {formGap}
-      <Text_Input
-        label={t('sifre')}
-        hint={t('sifrenizi-giriniz')}
-        iconName="password.svg"
+      <PasswordField
         value={registerPassword}
         onChangeText={setRegisterPassword}
-        obscureText
         testID={signinIds.register.password}
       />
       {formGap}
-      <Text_Input
-        label={t('sifre-tekrar')}
-        hint={t('sifrenizi-tekrar-giriniz')}
-        iconName="password.svg"
+      <RepeatPasswordField
         value={registerPassword2}
         onChangeText={setRegisterPassword2}
-        obscureText
         testID={signinIds.register.password2}
       />
       <View style={{ height: w(6) }} />

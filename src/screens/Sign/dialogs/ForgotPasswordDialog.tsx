@@ -8,12 +8,12 @@ import { getDictionaryFromLangs as t } from '@/core/translations';
 import { styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
-import { Text_Input } from '@/ui/Text_Input';
 
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { showVerifyPinDialog } from './ForgotPasswordDialogVerifyPin';
 import { isOk, postRecovery, toastAnswerText } from './recoveryRequest';
 import { useBusyFlag } from '../busyGuard';
+import { EmailField } from '../fields';
 
 /** The first recovery step: the e-mail address; the server mails a PIN to it. */
 export function ForgotPasswordDialog({ close }: { close: () => void }) {
@@ -54,15 +54,7 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
         <Text style={styleDialogText()}>
           {t('sifrenizi-sifirlayabilmek-icin-mail-adresinize-pin-gonderilecektir')}
         </Text>
-        <Text_Input
-          label={t('email')}
-          hint={t('email-adresinizi-giriniz')}
-          iconName="mail.svg"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          testID={accountIds.forgot.email}
-        />
+        <EmailField wording="email" value={email} onChangeText={setEmail} testID={accountIds.forgot.email} />
       </DialogContent>
     </AccountDialogFrame>
   );

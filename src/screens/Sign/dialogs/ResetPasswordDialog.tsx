@@ -8,11 +8,11 @@ import { getDictionaryFromLangs as t } from '@/core/translations';
 import { styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
-import { Text_Input } from '@/ui/Text_Input';
 
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { isOk, postRecovery } from './recoveryRequest';
 import { useBusyFlag } from '../busyGuard';
+import { PasswordField, RepeatPasswordField } from '../fields';
 
 // The reset dialog's buttons read the same in every language.
 export const RESET_CANCEL_TEXT = 'İptal';
@@ -58,22 +58,10 @@ export function ResetPasswordDialog({ email, pin, close }: ResetPasswordDialogPr
     >
       <DialogContent>
         <Text style={styleDialogText()}>{t('lutfen-yeni-sifrenizi-giriniz')}</Text>
-        <Text_Input
-          label={t('sifre')}
-          hint={t('sifrenizi-giriniz')}
-          iconName="password.svg"
-          value={password}
-          onChangeText={setPassword}
-          obscureText
-          testID={accountIds.reset.password}
-        />
-        <Text_Input
-          label={t('sifre-tekrar')}
-          hint={t('sifrenizi-tekrar-giriniz')}
-          iconName="password.svg"
+        <PasswordField value={password} onChangeText={setPassword} testID={accountIds.reset.password} />
+        <RepeatPasswordField
           value={password2}
           onChangeText={setPassword2}
-          obscureText
           testID={accountIds.reset.password2}
         />
       </DialogContent>
