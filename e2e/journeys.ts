@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { signinIds } from '../src/testIds/signin';
 import { DEMO, type AppUnderTest } from './harness';
 
 // Steps that several journeys share: finding elements by test id, waiting for
@@ -25,29 +26,29 @@ export async function onScreen(page: Page, testId: string, timeout = SHOWN_TIMEO
 /** Opens the app and waits for the sign-in screen's first page. */
 export async function toSigninChoice(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.waitForSelector(byTestId('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(byTestId(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
 }
 
 /** Opens the app and goes on to the e-mail sign-in page. */
 export async function toLoginPage(page: Page, baseUrl: string): Promise<void> {
   await toSigninChoice(page, baseUrl);
-  await page.click(byTestId('signin.choice.email'));
-  await onScreen(page, 'signin.login.submit');
+  await page.click(byTestId(signinIds.choice.email));
+  await onScreen(page, signinIds.login.submit);
 }
 
 export async function tickBoth(page: Page, form: 'login' | 'register'): Promise<void> {
-  await page.click(byTestId(`signin.${form}.privacy.box`));
-  await page.click(byTestId(`signin.${form}.membership.box`));
+  await page.click(byTestId(signinIds[form].privacyBox));
+  await page.click(byTestId(signinIds[form].membershipBox));
 }
 
 /** Fills the sign-in form, ticks both agreements and sends it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
   // A click and real keystrokes: the field keeps the focus while it is typed in.
-  await page.click(byTestId('signin.login.email'));
+  await page.click(byTestId(signinIds.login.email));
   await page.keyboard.type(email);
-  await page.fill(byTestId('signin.login.password'), password);
+  await page.fill(byTestId(signinIds.login.password), password);
   await tickBoth(page, 'login');
-  await page.click(byTestId('signin.login.submit'));
+  await page.click(byTestId(signinIds.login.submit));
 }
 
 /** Signs the demo user in through the API; the login a journey stores in the browser. */

@@ -1,5 +1,10 @@
 import type { Page, Response } from 'playwright-core';
 
+import { accountIds } from '../src/testIds/account';
+import { feedbackIds } from '../src/testIds/feedback';
+import { lobbyIds } from '../src/testIds/lobby';
+import { signinIds } from '../src/testIds/signin';
+import { splashIds } from '../src/testIds/splash';
 import { DEMO, leaks, startApp, type AppUnderTest, type SizeName } from './harness';
 import {
   byTestId,
@@ -32,8 +37,8 @@ const toSigninChoice = (page: Page) => toSigninChoiceAt(page, app.baseUrl);
 const toLoginPage = (page: Page) => toLoginPageAt(page, app.baseUrl);
 const signIn = submitSignIn;
 
-/** The lobby, whichever build of it is registered (the real one or its stand-in). */
-const LOBBY = `${id('lobby')}, ${id('screen.placeholder')}`;
+/** The lobby screen. */
+const LOBBY = id(lobbyIds.screen);
 
 /** The storage entry of the stored login's auth code (the web build has no secure store). */
 const STORED_AUTH_KEY = 'morvek:secure.auth_code';
@@ -110,10 +115,10 @@ async function expectNoLeaks(journey: Journey): Promise<void> {
 async function expectLobby(page: Page): Promise<void> {
   await page.waitForSelector(LOBBY, { state: 'visible', timeout: SHOWN_TIMEOUT });
   // The lobby replaced every screen: neither the sign-in nor the splash screen is left beneath.
-  await page.waitForSelector(id('signin'), { state: 'detached', timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(id(signinIds.screen), { state: 'detached', timeout: SHOWN_TIMEOUT });
 }
 
-const snackbarText = (page: Page) => page.locator(id('snackbar.text'));
+const snackbarText = (page: Page) => page.locator(id(feedbackIds.snackbarText));
 
 async function registerThroughServer(email: string, password: string): Promise<void> {
   const answer = await app.post('/api/account.php', {
@@ -134,12 +139,12 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
     const journey = await open(size);
     const { page } = journey;
     await page.goto(app.baseUrl);
-    await page.waitForSelector(id('splash.video'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(splashIds.video), { state: 'attached', timeout: SHOWN_TIMEOUT });
     await page.waitForFunction(() => {
       const video = document.querySelector('video');
       return !!video && !video.paused && video.currentTime > 0.8;
     });
-    expect(await page.locator(id('signin')).count()).toBe(0);
+    expect(await page.locator(id(signinIds.screen)).count()).toBe(0);
     // The clip covers the whole window, whatever its own size.
     const clip = await page.evaluate(() => {
       const box = document.querySelector('video')!.getBoundingClientRect();
@@ -173,9 +178,9 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
           };
           step();
         }),
-      { flight: id('signin.logo.flight'), splash: id('splash.logo') },
+      { flight: id(signinIds.logoFlight), splash: id(splashIds.logo) },
     );
-    const signinLogo = page.locator(id('signin.logo'));
+    const signinLogo = page.locator(id(signinIds.logo));
     const end = await signinLogo.boundingBox();
     expect(flight.frames.length).toBeGreaterThan(3);
     const [first, last] = [flight.frames[0], flight.frames[flight.frames.length - 1]];
@@ -186,27 +191,27 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
       '1',
     );
 
-    await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
     // The sign-in screen fades in (300 ms) over the splash screen, which stays beneath it.
-    expect(await page.locator(id('splash')).count()).toBe(1);
+    expect(await page.locator(id(splashIds.screen)).count()).toBe(1);
     await page.waitForTimeout(500);
     await app.screenshot(page, 'signin-choice');
 
-    await page.click(id('signin.choice.email'));
-    await onScreen(page, 'signin.login.submit');
+    await page.click(id(signinIds.choice.email));
+    await onScreen(page, signinIds.login.submit);
     await tickBoth(page, 'login');
     await app.screenshot(page, 'signin-login');
 
-    await page.click(id('signin.login.register'));
-    await onScreen(page, 'signin.register.submit');
+    await page.click(id(signinIds.login.toRegister));
+    await onScreen(page, signinIds.register.submit);
     // The boxes ticked on the sign-in page are ticked on this page too.
-    expect(await page.getAttribute(id('signin.register.privacy.box'), 'aria-checked')).toBe('true');
+    expect(await page.getAttribute(id(signinIds.register.privacyBox), 'aria-checked')).toBe('true');
     await app.screenshot(page, 'signin-register');
 
-    await page.click(id('signin.register.back'));
-    await onScreen(page, 'signin.login.submit');
-    await page.click(id('signin.login.back'));
-    await onScreen(page, 'signin.choice.google');
+    await page.click(id(signinIds.register.back));
+    await onScreen(page, signinIds.login.submit);
+    await page.click(id(signinIds.login.back));
+    await onScreen(page, signinIds.choice.google);
     expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });
@@ -227,10 +232,10 @@ describe('sign-in', () => {
 
     let signinShown = false;
     await page.reload();
-    await page.waitForSelector(id('splash'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(splashIds.screen), { state: 'attached', timeout: SHOWN_TIMEOUT });
     const watcher = setInterval(() => {
       void page
-        .locator(id('signin'))
+        .locator(id(signinIds.screen))
         .count()
         .then((count) => {
           if (count > 0) signinShown = true;
@@ -256,8 +261,8 @@ describe('sign-in', () => {
       .filter({ hasText: 'The e-mail address or the password is wrong.' })
       .waitFor({ timeout: SHOWN_TIMEOUT });
     await app.screenshot(page, 'signin-wrong-password');
-    await onScreen(page, 'signin.login.submit');
-    expect(await page.inputValue(id('signin.login.email'))).toBe(DEMO.email);
+    await onScreen(page, signinIds.login.submit);
+    expect(await page.inputValue(id(signinIds.login.email))).toBe(DEMO.email);
     expect(await page.locator(LOBBY).count()).toBe(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_AUTH_KEY)).toBeNull();
     expect(journey.accountRequests).toEqual([
@@ -273,13 +278,13 @@ describe('sign-in', () => {
     const password = 'fresh-password-42';
     journey.secrets.push(password);
     await toLoginPage(page);
-    await page.click(id('signin.login.register'));
-    await onScreen(page, 'signin.register.submit');
-    await page.fill(id('signin.register.email'), email);
-    await page.fill(id('signin.register.password'), password);
-    await page.fill(id('signin.register.password2'), password);
+    await page.click(id(signinIds.login.toRegister));
+    await onScreen(page, signinIds.register.submit);
+    await page.fill(id(signinIds.register.email), email);
+    await page.fill(id(signinIds.register.password), password);
+    await page.fill(id(signinIds.register.password2), password);
     await tickBoth(page, 'register');
-    await page.click(id('signin.register.submit'));
+    await page.click(id(signinIds.register.submit));
     await expectLobby(page);
     expect(journey.accountRequests).toEqual([
       { email, password, password2: password, privacy: '1', register: '1' },
@@ -292,8 +297,8 @@ describe('sign-in', () => {
     const { page } = journey;
     journey.secrets.push('first-password-1', 'other-password-2');
     await toLoginPage(page);
-    await page.click(id('signin.login.register'));
-    await onScreen(page, 'signin.register.submit');
+    await page.click(id(signinIds.login.toRegister));
+    await onScreen(page, signinIds.register.submit);
     /** Scrolls the form to its end (as far as the page scrolls) and measures what is seen. */
     const measureAtEnd = () =>
       page.evaluate(
@@ -318,15 +323,15 @@ describe('sign-in', () => {
           };
         },
         {
-          last: id('signin.register.membership.text'),
-          submit: id('signin.register.submit'),
+          last: id(signinIds.register.membershipText),
+          submit: id(signinIds.register.submit),
           rows: [
-            id('signin.register.privacy.box'),
-            id('signin.register.privacy.text'),
-            id('signin.register.membership.box'),
-            id('signin.register.membership.text'),
+            id(signinIds.register.privacyBox),
+            id(signinIds.register.privacyText),
+            id(signinIds.register.membershipBox),
+            id(signinIds.register.membershipText),
           ],
-          snackbar: id('snackbar'),
+          snackbar: id(feedbackIds.snackbar),
         },
       );
     const seen = await measureAtEnd();
@@ -337,11 +342,11 @@ describe('sign-in', () => {
     await app.screenshot(page, 'signin-register-end');
 
     // A refused registration shows the server's message at the bottom of the window.
-    await page.fill(id('signin.register.email'), uniqueEmail('mismatch'));
-    await page.fill(id('signin.register.password'), 'first-password-1');
-    await page.fill(id('signin.register.password2'), 'other-password-2');
+    await page.fill(id(signinIds.register.email), uniqueEmail('mismatch'));
+    await page.fill(id(signinIds.register.password), 'first-password-1');
+    await page.fill(id(signinIds.register.password2), 'other-password-2');
     await tickBoth(page, 'register');
-    await page.click(id('signin.register.submit'));
+    await page.click(id(signinIds.register.submit));
     await snackbarText(page).waitFor({ timeout: SHOWN_TIMEOUT });
     // The form makes room once the bar is drawn.
     await page.waitForTimeout(300);
@@ -365,12 +370,12 @@ describe('sign-in', () => {
     journey.secrets.push(oldPassword, newPassword);
     await toLoginPage(page);
 
-    await page.click(id('signin.login.forgot'));
-    await page.waitForSelector(id('dialog.forgot'), { state: 'visible' });
+    await page.click(id(signinIds.login.forgot));
+    await page.waitForSelector(id(accountIds.forgot.dialog), { state: 'visible' });
     await app.screenshot(page, 'dialog-forgot');
-    await page.fill(id('dialog.forgot.email'), email);
-    await page.click(id('dialog.forgot.send'));
-    await page.waitForSelector(id('dialog.pin'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.fill(id(accountIds.forgot.email), email);
+    await page.click(id(accountIds.forgot.send));
+    await page.waitForSelector(id(accountIds.verifyPin.dialog), { state: 'visible', timeout: SHOWN_TIMEOUT });
 
     const outbox = (await (
       await fetch(`${app.baseUrl}/__dev/outbox?email=${encodeURIComponent(email)}`)
@@ -380,19 +385,19 @@ describe('sign-in', () => {
     const pin = outbox.result.pin;
     expect(pin).toMatch(/^\d{6}$/);
     journey.secrets.push(pin as string);
-    await page.fill(id('dialog.pin.field'), pin as string);
+    await page.fill(id(accountIds.verifyPin.field), pin as string);
     await app.screenshot(page, 'dialog-pin');
-    await page.click(id('dialog.pin.confirm'));
+    await page.click(id(accountIds.verifyPin.confirm));
 
-    await page.waitForSelector(id('dialog.reset'), { state: 'visible', timeout: SHOWN_TIMEOUT });
-    await page.fill(id('dialog.reset.password'), newPassword);
-    await page.fill(id('dialog.reset.password2'), newPassword);
+    await page.waitForSelector(id(accountIds.reset.dialog), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.fill(id(accountIds.reset.password), newPassword);
+    await page.fill(id(accountIds.reset.password2), newPassword);
     await app.screenshot(page, 'dialog-reset');
-    await page.click(id('dialog.reset.save'));
-    await page.waitForSelector(id('dialog.reset'), { state: 'detached', timeout: SHOWN_TIMEOUT });
+    await page.click(id(accountIds.reset.save));
+    await page.waitForSelector(id(accountIds.reset.dialog), { state: 'detached', timeout: SHOWN_TIMEOUT });
 
     // Back on the sign-in page, not signed in, nothing stored.
-    await onScreen(page, 'signin.login.submit');
+    await onScreen(page, signinIds.login.submit);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_AUTH_KEY)).toBeNull();
     await signIn(page, email, newPassword);
     await expectLobby(page);
@@ -405,24 +410,24 @@ describe('Google sign-in', () => {
     const journey = await open();
     const { page } = journey;
     await toSigninChoice(page);
-    await page.click(id('signin.choice.google'));
-    await page.waitForSelector(id('dialog.privacy'), { state: 'visible' });
+    await page.click(id(signinIds.choice.google));
+    await page.waitForSelector(id(accountIds.privacy.dialog), { state: 'visible' });
     await app.screenshot(page, 'dialog-privacy');
-    await page.click(id('dialog.privacy.cancel'));
-    await page.waitForSelector(id('dialog.privacy'), { state: 'detached' });
+    await page.click(id(accountIds.privacy.cancel));
+    await page.waitForSelector(id(accountIds.privacy.dialog), { state: 'detached' });
     // Give a wrongly started sign-in the time to send something.
     await page.waitForTimeout(1000);
     expect(journey.googleTokenRequests).toBe(0);
     expect(journey.accountRequests).toEqual([]);
-    await onScreen(page, 'signin.choice.google');
+    await onScreen(page, signinIds.choice.google);
   });
 
   test('confirmed: the test issuer signs in and the lobby opens', async () => {
     const journey = await open();
     const { page } = journey;
     await toSigninChoice(page);
-    await page.click(id('signin.choice.google'));
-    await page.click(id('dialog.privacy.confirm'));
+    await page.click(id(signinIds.choice.google));
+    await page.click(id(accountIds.privacy.confirm));
     await expectLobby(page);
     expect(journey.accountRequests).toEqual([{ google_login: '1', access_token: expect.any(String) }]);
     await expectNoLeaks(journey);
@@ -450,23 +455,23 @@ describe('server down', () => {
     });
     const { page } = journey;
     await page.goto(app.baseUrl);
-    await page.waitForSelector(id('splash'), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(splashIds.screen), { state: 'attached', timeout: SHOWN_TIMEOUT });
     await app.stopServer();
     release();
 
     await snackbarText(page).filter({ hasText: 'No Network' }).waitFor({ timeout: SHOWN_TIMEOUT });
     const colour = () =>
-      page.locator(id('snackbar')).evaluate((element) => getComputedStyle(element).backgroundColor);
+      page.locator(id(feedbackIds.snackbar)).evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(await colour()).toBe('rgb(53, 53, 53)');
     // The clip is over: the wait loop runs from 300 ms after its end.
-    await page.waitForSelector(id('splash.logo'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(splashIds.logo), { state: 'visible', timeout: SHOWN_TIMEOUT });
     await page.clock.runFor(12300 + 500);
     expect(await snackbarText(page).textContent()).toBe('No Network');
     expect(await colour()).toBe('rgb(29, 32, 53)');
     await app.screenshot(page, 'splash-no-network');
     await page.clock.runFor(33300 - 12800 - 1500);
-    expect(await page.locator(id('signin')).count()).toBe(0);
+    expect(await page.locator(id(signinIds.screen)).count()).toBe(0);
     await page.clock.runFor(3000);
-    await page.waitForSelector(id('signin.choice.email'), { state: 'visible', timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(id(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { feedbackIds } from '@/testIds/feedback';
 import { Text } from '@/ui/Text';
 
 import { showModal } from './modal';
@@ -53,7 +54,7 @@ function AlertDialog({ title, message, cancelLabel, confirmLabel, onCancel, onCo
   return (
     <View
       style={[styles.card, { width: Math.min(w(80), 560) }]}
-      testID="alert.dialog"
+      testID={feedbackIds.alertDialog}
       accessibilityRole="alert"
     >
       <Text style={styleAlertDialogTitle()}>{title}</Text>
@@ -61,13 +62,18 @@ function AlertDialog({ title, message, cancelLabel, confirmLabel, onCancel, onCo
         <Text style={styleAlertDialogText()}>{message}</Text>
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable onPress={onCancel} style={styles.button} testID="alert.cancel" accessibilityRole="button">
+        <Pressable
+          onPress={onCancel}
+          style={styles.button}
+          testID={feedbackIds.alertCancel}
+          accessibilityRole="button"
+        >
           <Text style={[styleAlertDialogButton(), { color: colorBlue1() }, buttonSize]}>{cancelLabel}</Text>
         </Pressable>
         <Pressable
           onPress={onConfirm}
           style={styles.button}
-          testID="alert.confirm"
+          testID={feedbackIds.alertConfirm}
           accessibilityRole="button"
         >
           <Text style={[styleAlertDialogButton(), { color: colorBlue3() }, buttonSize]}>{confirmLabel}</Text>

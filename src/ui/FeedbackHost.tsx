@@ -14,6 +14,7 @@ import {
   snackbarRoom,
 } from '@/core/snackbar';
 import { toastStore } from '@/core/toastStore';
+import { feedbackIds } from '@/testIds/feedback';
 
 import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
 
@@ -54,11 +55,11 @@ function SnackbarHost() {
   return (
     <View
       style={[styles.snackbar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + bottomInset }]}
-      testID="snackbar"
+      testID={feedbackIds.snackbar}
       pointerEvents="none"
       onLayout={(event) => snackbarRoom.set(event.nativeEvent.layout.height)}
     >
-      <Text style={[styles.snackbarText, { fontSize }]} testID="snackbar.text">
+      <Text style={[styles.snackbarText, { fontSize }]} testID={feedbackIds.snackbarText}>
         {current.text}
       </Text>
     </View>
@@ -77,9 +78,13 @@ function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <View style={[styles.toastRow, { bottom: 64 + bottomInset }]} pointerEvents="none" testID="toast">
+    <View
+      style={[styles.toastRow, { bottom: 64 + bottomInset }]}
+      pointerEvents="none"
+      testID={feedbackIds.toast}
+    >
       <View style={[styles.toast, { backgroundColor: toast.color }]}>
-        <Text style={[styles.toastText, { fontSize: sp(14) }]} testID="toast.text">
+        <Text style={[styles.toastText, { fontSize: sp(14) }]} testID={feedbackIds.toastText}>
           {toast.text}
         </Text>
       </View>
@@ -120,7 +125,7 @@ function ModalLayer({ children }: { children: React.ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => accessibilityFocus.moveInto(ref.current), []);
   return (
-    <View ref={ref} style={styles.overlay} testID="modal.overlay">
+    <View ref={ref} style={styles.overlay} testID={feedbackIds.modalOverlay}>
       {children}
     </View>
   );
