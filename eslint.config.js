@@ -24,6 +24,44 @@ const SCREEN_BOUNDARIES = [
   },
 ];
 
+// Colours are named once, in the look values (src/core/values.ts); a screen uses the names.
+// A hex colour on its own, or rgb()/rgba()/hsl() anywhere (a shadow: '0px 4px 8px rgba(0,0,0,0.2)').
+const COLOUR_LITERAL = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$|\b(rgba?|hsla?)\(/i;
+const look = {
+  rules: {
+    'no-colour-literal': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        const report = (node, text) =>
+          context.report({
+            node,
+            message: `Colour literal '${text}': use its name from '@/core/values' (add the colour there if it is new).`,
+          });
+        return {
+          Literal(node) {
+            if (typeof node.value === 'string' && COLOUR_LITERAL.test(node.value.trim()))
+              report(node, node.value);
+          },
+          TemplateLiteral(node) {
+            const text = node.quasis.map((quasi) => quasi.value.cooked ?? '').join('…');
+            if (COLOUR_LITERAL.test(text.trim())) report(node, text);
+          },
+        };
+      },
+    },
+  },
+};
+
+// Files not yet moved to the named colours; the list only shrinks.
+const COLOUR_LITERALS_LEFT = [
+  'src/core/freshness.ts',
+  'src/model/prediction.ts',
+  'src/ui/**',
+  'src/screens/Lobi/**',
+  'src/sections/Predictions/**',
+  'src/screens/Sign/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -75,6 +113,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: SCREEN_BOUNDARIES }] },
+  },
+  {
+    // The app's code (app.config.ts is read by Node for the native build and names its two colours itself).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/values.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...COLOUR_LITERALS_LEFT],
+    plugins: { look },
+    rules: { 'look/no-colour-literal': 'error' },
   },
   {
     // Node programs: configs, the development server, scripts, browser tests and benchmarks.

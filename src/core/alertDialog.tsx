@@ -9,6 +9,7 @@ import type { ScreenContext } from './screenContext';
 import {
   colorBlue1,
   colorBlue3,
+  colorWhite,
   styleAlertDialogButton,
   styleAlertDialogText,
   styleAlertDialogTitle,
@@ -84,7 +85,7 @@ function AlertDialog({ title, message, cancelLabel, confirmLabel, onCancel, onCo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: '70%' },
+  card: { backgroundColor: colorWhite(), borderRadius: 12, padding: 20, maxHeight: '70%' },
   body: { marginTop: 14, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },

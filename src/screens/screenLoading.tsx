@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppFonts } from '@/core/fontLoading';
 import { log } from '@/core/log';
 import { w } from '@/core/responsive';
-import { colorBlue1 } from '@/core/values';
+import { colorBlue1, colorWhite } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
@@ -12,7 +12,7 @@ import { Custom_Loading } from '@/ui/Custom_Loading';
 export function ScreenLoading() {
   return (
     <View style={styles.screen} testID={commonIds.screenLoading}>
-      <Custom_Loading color="#FFFFFF" size={w(8)} strokeWidth={w(0.8)} />
+      <Custom_Loading color={colorWhite()} size={w(8)} strokeWidth={w(0.8)} />
     </View>
   );
 }

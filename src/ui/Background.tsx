@@ -2,7 +2,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorBlue2, colorBlue4 } from '@/core/values';
+import { colorBlue1A97, colorBlue2, colorBlue4, withOpacity } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 
 import backdrop from '../../assets/materials/bg.png';
@@ -20,12 +20,8 @@ export type BackgroundDecoration =
 /** Converts a point in alignment coordinates (-1..1 across each side) to box fractions. */
 export const alignmentPoint = (x: number, y: number) => ({ x: (x + 1) / 2, y: (y + 1) / 2 });
 
-/** "#RRGGBB" at an opacity. */
-export function withOpacity(hex: string, opacity: number): string {
-  const value = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
-  return `rgba(${r},${g},${b},${opacity})`;
-}
+// Until every screen imports it from the look values.
+export { withOpacity };
 
 /** colorBlue2 to colorBlue4, both at 96 %, from (0, 0) to (3.2, 0.5): the picture shows faintly through. */
 export const defaultBackgroundDecoration = (): BackgroundDecoration => ({
@@ -36,7 +32,7 @@ export const defaultBackgroundDecoration = (): BackgroundDecoration => ({
 
 /** The side screens' tint (FAQ, announcements, notification check): colorBlue2 to colorBlue1, nearly opaque. */
 export const sideScreenDecoration = (): BackgroundDecoration => ({
-  colors: [withOpacity(colorBlue2(), 0.96), 'rgba(29,32,53,0.97)'],
+  colors: [withOpacity(colorBlue2(), 0.96), colorBlue1A97()],
   start: alignmentPoint(0, 0.7),
   end: alignmentPoint(2, 0),
 });

@@ -1,4 +1,5 @@
 import { pushToast } from '@/core/toastStore';
+import { colorBlue4 } from '@/core/values';
 
 import { createRecorder } from '../recorder';
 import type { ToastModule } from './types';
@@ -9,7 +10,7 @@ const recorder = createRecorder<keyof ToastModule>();
 const toast: ToastModule = {
   show: (text, options = {}) =>
     recorder.call('show', [text, options], () => {
-      pushToast(text, options.color ?? '#4985E2', options.length === 'long');
+      pushToast(text, options.color ?? colorBlue4(), options.length === 'long');
     }),
 };
 

@@ -7,7 +7,19 @@ import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
-import { fonts, paddingPage, styleFaqH1, styleFaqTitle } from '@/core/values';
+import {
+  colorBlue1A65,
+  colorBlue2A50,
+  colorBlue4A30,
+  colorWhite,
+  fonts,
+  paddingPage,
+  spaceL,
+  spaceXl,
+  spaceXxxl,
+  styleFaqH1,
+  styleFaqTitle,
+} from '@/core/values';
 import { readList, readRecord, readText } from '@/model/read';
 import { Custom_Appbar } from '@/ui/Custom_Appbar';
 import { useTabController } from '@/ui/tabController';
@@ -40,9 +52,6 @@ export function readFaqs(value: unknown): FaqRecord[] {
 }
 
 const ANIMATION_MS = 300;
-const OPEN_FILL = 'rgba(73,133,226,0.3)';
-const CLOSED_FILL = 'rgba(39,54,90,0.5)';
-const BAR_FILL = 'rgba(29,32,53,0.65)';
 
 const textStyles = () => {
   const plain = styleFaqTitle();
@@ -95,7 +104,7 @@ function FaqRow({
 
   const { plain, bold } = textStyles();
   const radius = w(2.5);
-  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_FILL, OPEN_FILL] });
+  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [colorBlue2A50(), colorBlue4A30()] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   // Until the answer has been measured: its natural height when the screen opened
   // with it expanded, else none (the text inside still lays out, and is measured).
@@ -120,7 +129,10 @@ function FaqRow({
         accessibilityRole="button"
         accessibilityState={{ expanded: selected }}
         testID={faqIds.bar(index)}
-        style={[styles.bar, { backgroundColor: BAR_FILL, borderRadius: radius, padding: w(3.5) }]}
+        style={[
+          styles.bar,
+          { backgroundColor: colorBlue1A65(), borderRadius: radius, padding: spaceL(), gap: w(1) },
+        ]}
       >
         <View style={styles.question}>
           <Custom_Rich_Text
@@ -130,15 +142,14 @@ function FaqRow({
             testID={faqIds.question(index)}
           />
         </View>
-        <View style={{ width: w(1) }} />
         <Animated.View style={{ transform: [{ rotate: turn }] }} testID={faqIds.arrow(index)}>
-          <ArrowGlyph name="keyboard-arrow-down" size={sp(25)} color="#FFFFFF" />
+          <ArrowGlyph name="keyboard-arrow-down" size={sp(25)} color={colorWhite()} />
         </Animated.View>
       </Pressable>
       {answerShown ? (
         <Animated.View style={[styles.answerArea, height !== undefined ? { height } : null]}>
           <View
-            style={{ paddingHorizontal: w(3.5), paddingVertical: w(5.25) }}
+            style={{ paddingHorizontal: spaceL(), paddingVertical: spaceXl() }}
             onLayout={(event) => {
               const measured = event.nativeEvent.layout.height;
               if (measured > 0 && Math.abs(measured - answerHeight) > 0.5) setAnswerHeight(measured);
@@ -181,7 +192,7 @@ export function FAQ() {
   const headingBold = { ...headingPlain, fontFamily: fonts.InterBold };
 
   const listSection = () => (
-    <View style={{ paddingTop: w(3.5), paddingBottom: w(10.5), gap: w(5.25) }}>
+    <View style={{ paddingTop: spaceL(), paddingBottom: spaceXxxl(), gap: spaceXl() }}>
       {faqs.map((faq, i) => (
         <FaqRow
           key={i}
@@ -200,11 +211,13 @@ export function FAQ() {
         style={styles.fill}
         contentContainerStyle={{
           padding: paddingPage(),
+          // The heading stands one page margin lower, and as far above the list.
+          paddingTop: paddingPage() + spaceL(),
           paddingBottom: paddingPage() + insets.bottom,
+          gap: spaceL(),
           alignItems: 'flex-start',
         }}
       >
-        <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
         <View style={styles.heading} testID={faqIds.heading}>
           <View style={styles.headingText}>
             <Custom_Rich_Text
@@ -213,9 +226,8 @@ export function FAQ() {
               boldStyle={headingBold}
             />
           </View>
-          <FaqIcon height={w(7)} width={w(7)} color="#FFFFFF" />
+          <FaqIcon height={w(7)} width={w(7)} color={colorWhite()} />
         </View>
-        <View style={{ height: w(3.5) }} />
         <View style={styles.list}>{listSection()}</View>
       </ScrollView>
     </Background>

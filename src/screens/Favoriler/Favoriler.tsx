@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
 import { tLocal } from '@/core/translations';
+import { colorBlue2, colorWhite, spaceL } from '@/core/values';
 import { appbarControlMax, Custom_Appbar } from '@/ui/Custom_Appbar';
 import { TabBarViews_Custom } from '@/ui/TabBarViews_Custom';
 import { useTabController } from '@/ui/tabController';
@@ -20,8 +21,6 @@ export interface FavorilerProps {
 
 /** How long the view-mode button shows its spinner before the lists change presentation. */
 export const VIEW_MODE_SWITCH_MS = 350;
-
-const FRAME = 'rgb(39, 54, 90)';
 
 /** The app bar's button: shows the current presentation, or a spinner while a switch runs. */
 /** The view-mode square: 10 %w, no larger than the app bar holds. */
@@ -39,19 +38,19 @@ const ViewModeButton = observer(function ViewModeButton({ onPress }: { onPress: 
       onPress={onPress}
       style={[
         styles.modeButton,
-        { width: modeSize(), height: modeSize(), borderRadius: w(2), marginRight: w(3.5) },
+        { width: modeSize(), height: modeSize(), borderRadius: w(2), marginRight: spaceL() },
       ]}
     >
       {mode === 0 ? (
         <Custom_Loading
-          color="#FFFFFF"
+          color={colorWhite()}
           size={w(4.2)}
           strokeWidth={w(0.45)}
           testID={favoritesIds.viewModeBusy}
         />
       ) : (
         <View testID={mode === 1 ? favoritesIds.viewModeCards : favoritesIds.viewModeRows}>
-          <PredictionSolidGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(18)} color="#FFFFFF" />
+          <PredictionSolidGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(18)} color={colorWhite()} />
         </View>
       )}
     </Pressable>
@@ -103,7 +102,7 @@ export function Favoriler({ onViewModeChanged }: FavorilerProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  modeButton: { backgroundColor: FRAME, alignItems: 'center', justifyContent: 'center' },
+  modeButton: { backgroundColor: colorBlue2(), alignItems: 'center', justifyContent: 'center' },
 });
 
 export default Favoriler;

@@ -7,7 +7,20 @@ import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { tLocal } from '@/core/translations';
-import { colorBlue4, colorGreen1, colorRed1, fonts, paddingPage } from '@/core/values';
+import {
+  colorBlue1A65,
+  colorBlue4,
+  colorGreen1,
+  colorRed1,
+  colorWhite,
+  colorWhiteA55,
+  colorWhiteA75,
+  colorWhiteA80,
+  fonts,
+  paddingPage,
+  spaceL,
+  textStyle,
+} from '@/core/values';
 import { Custom_Appbar } from '@/ui/Custom_Appbar';
 import { useTabController } from '@/ui/tabController';
 import { notificationCheckIds as ids } from '@/testIds/trust';
@@ -43,7 +56,7 @@ const FIX_LABEL: Record<FixKind, string> = {
   'open-battery-settings': 'nc-fix-settings',
 };
 
-const VERDICT_COLOUR = { ok: colorGreen1(), problem: colorRed1(), na: 'rgba(255, 255, 255, 0.55)' } as const;
+const VERDICT_COLOUR = { ok: colorGreen1(), problem: colorRed1(), na: colorWhiteA55() } as const;
 const VERDICT_MARK = { ok: '✓', problem: '!', na: '–' } as const;
 
 function testLines(outcome: TestOutcome): string[] {
@@ -109,13 +122,13 @@ export function NotificationCheck() {
     setBusy(null);
   };
 
-  const title = { color: '#FFFFFF', fontFamily: fonts.InterSemiBold, fontSize: sp(16) };
+  const title = textStyle('InterSemiBold', 16);
   const small = { fontFamily: fonts.InterMedium, fontSize: sp(14) };
 
   const itemCreate = (result: CheckResult) => (
     <View
       key={result.name}
-      style={[styles.item, { padding: w(3.5), borderRadius: w(2.5) }]}
+      style={[styles.item, { padding: spaceL(), borderRadius: w(2.5) }]}
       testID={ids.item(result.name)}
     >
       <View style={[styles.mark, { borderColor: VERDICT_COLOUR[result.verdict] }]}>
@@ -135,7 +148,7 @@ export function NotificationCheck() {
           {tLocal(result.text)}
         </Text>
         {unopened === result.name ? (
-          <Text style={[small, { color: 'rgba(255, 255, 255, 0.75)' }]}>{tLocal('nc-browser-settings')}</Text>
+          <Text style={[small, { color: colorWhiteA75() }]}>{tLocal('nc-browser-settings')}</Text>
         ) : null}
       </View>
       {result.fix ? (
@@ -150,7 +163,7 @@ export function NotificationCheck() {
           ]}
         >
           {busy === result.fix ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={colorWhite()} />
           ) : (
             <Text style={[small, styles.fixText]} numberOfLines={2}>
               {tLocal(FIX_LABEL[result.fix])}
@@ -173,11 +186,9 @@ export function NotificationCheck() {
             gap: w(3),
           }}
         >
-          <Text style={[small, { color: 'rgba(255, 255, 255, 0.8)', marginTop: w(2) }]}>
-            {tLocal('nc-intro')}
-          </Text>
+          <Text style={[small, { color: colorWhiteA80(), marginTop: w(2) }]}>{tLocal('nc-intro')}</Text>
           {results === null ? (
-            <ActivityIndicator color="#FFFFFF" style={{ marginTop: w(8) }} />
+            <ActivityIndicator color={colorWhite()} style={{ marginTop: w(8) }} />
           ) : (
             CHECK_ORDER.map((name) => results.find((r) => r.name === name)).map((r) =>
               r ? itemCreate(r) : null,
@@ -191,7 +202,7 @@ export function NotificationCheck() {
             style={[styles.testButton, { borderRadius: w(2.5), marginTop: w(3) }]}
           >
             {busy === 'test' ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={colorWhite()} />
             ) : (
               <Text style={[title, { textAlign: 'center', lineHeight: sp(16) * 1.5 }]}>
                 {tLocal('nc-test')}
@@ -201,7 +212,7 @@ export function NotificationCheck() {
           {test ? (
             <View testID={ids.testResult} style={{ gap: w(1) }}>
               {testLines(test).map((line) => (
-                <Text key={line} style={[small, { color: '#FFFFFF' }]}>
+                <Text key={line} style={[small, { color: colorWhite() }]}>
                   {line}
                 </Text>
               ))}
@@ -219,7 +230,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: 'rgba(29, 32, 53, 0.65)',
+    backgroundColor: colorBlue1A65(),
   },
   mark: {
     width: 28,
@@ -238,7 +249,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fixText: { color: '#FFFFFF', textAlign: 'center' },
+  fixText: { color: colorWhite(), textAlign: 'center' },
   testButton: {
     minHeight: 52,
     backgroundColor: colorBlue4(),

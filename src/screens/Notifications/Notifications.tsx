@@ -6,7 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentItems } from '@/core/content';
 import { w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
-import { styleNotifyDate, styleNotifyH1, styleNotifyText, styleNotifyTitle } from '@/core/values';
+import {
+  colorBlue1A50,
+  colorWhite,
+  spaceL,
+  spaceXl,
+  spaceXxl,
+  styleNotifyDate,
+  styleNotifyH1,
+  styleNotifyText,
+  styleNotifyTitle,
+} from '@/core/values';
 import { readList, readRecord, readShownText, SHOWN_MAX } from '@/model/read';
 import { Custom_Appbar } from '@/ui/Custom_Appbar';
 import { useTabController } from '@/ui/tabController';
@@ -54,12 +64,11 @@ function itemCreate(record: AnnouncementRecord, index: number, lang: string) {
     <View
       key={index}
       testID={notificationsIds.item(index)}
-      style={[styles.card, { borderRadius: w(3.5), padding: w(3.5) }]}
+      style={[styles.card, { borderRadius: spaceL(), padding: spaceL(), gap: spaceL() }]}
     >
       <View style={[styles.iconBox, { height: w(6.5) }]}>
-        <MegaphoneIcon height={w(5)} width={w(5)} color="#FFFFFF" />
+        <MegaphoneIcon height={w(5)} width={w(5)} color={colorWhite()} />
       </View>
-      <View style={{ width: w(3.5) }} />
       <View style={styles.column}>
         <View style={[styles.titleBox, { minHeight: w(6.5) }]}>
           <Text style={styleNotifyTitle()} testID={notificationsIds.title(index)}>
@@ -94,7 +103,7 @@ export function Notifications() {
   }, []);
 
   const listSection = () => (
-    <View style={{ alignSelf: 'stretch', paddingTop: w(3.5), paddingBottom: w(7), gap: w(5.25) }}>
+    <View style={{ alignSelf: 'stretch', paddingTop: spaceL(), paddingBottom: spaceXxl(), gap: spaceXl() }}>
       {notificationItems.map((record, index) => itemCreate(record, index, lang))}
     </View>
   );
@@ -106,17 +115,18 @@ export function Notifications() {
         focusable
         style={styles.fill}
         contentContainerStyle={{
-          padding: w(3.5),
-          paddingBottom: w(3.5) + insets.bottom,
+          padding: spaceL(),
+          // The heading stands one page margin lower, and as far above the list.
+          paddingTop: spaceL() + spaceL(),
+          paddingBottom: spaceL() + insets.bottom,
+          gap: spaceL(),
           alignItems: 'flex-start',
         }}
       >
-        <View style={{ alignSelf: 'stretch', height: w(3.5) }} />
         <View style={styles.heading} testID={notificationsIds.heading}>
           <Text style={[styleNotifyH1(), styles.headingText]}>{getDictionaryFromLangs('duyurular')}</Text>
-          <NotifyIcon height={w(8)} width={w(8)} color="#FFFFFF" />
+          <NotifyIcon height={w(8)} width={w(8)} color={colorWhite()} />
         </View>
-        <View style={{ height: w(3.5) }} />
         {listSection()}
       </ScrollView>
     </Background>
@@ -144,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   headingText: { flexShrink: 1 },
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(29,32,53,0.5)' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colorBlue1A50() },
   iconBox: { justifyContent: 'center', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   titleBox: { alignSelf: 'stretch', justifyContent: 'center' },
@@ -152,7 +162,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
     marginVertical: 7.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite(),
   },
 });
 

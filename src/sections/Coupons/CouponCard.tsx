@@ -8,7 +8,7 @@ import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { couponSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue2, colorBlue4, fonts } from '@/core/values';
+import { colorBlue2, colorBlue4, textStyle } from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 
@@ -25,8 +25,7 @@ import type { CouponTutorial } from './couponTutorial';
 import { FixtureLine } from './FixtureLine';
 import { TutorialOverlay } from './TutorialOverlay';
 
-const WHITE = '#FFFFFF';
-const bandText = () => ({ color: WHITE, fontFamily: fonts.PoppinsRegular, fontSize: sp(15) });
+const bandText = () => textStyle('PoppinsRegular', 15);
 
 export interface CouponCardProps {
   coupon: unknown;
@@ -38,11 +37,14 @@ export interface CouponCardProps {
 
 /** A coupon in the card mode: the title row with the result mark, then the card itself. */
 export function CouponItem({ coupon, index, tutorial, onTap }: CouponCardProps) {
-  const title = { color: WHITE, fontFamily: fonts.InterSemiBold, fontSize: sp(18) };
   return (
-    <View testID={couponIds.item(index)}>
+    <View style={{ gap: w(2.6) }} testID={couponIds.item(index)}>
       <View style={styles.row} {...hiddenFromReaders}>
-        <Text style={[title, styles.fill]} numberOfLines={1} testID={couponIds.title(index)}>
+        <Text
+          style={[textStyle('InterSemiBold', 18), styles.fill]}
+          numberOfLines={1}
+          testID={couponIds.title(index)}
+        >
           {couponTitle(coupon, index)}
         </Text>
         <CouponStatusIcon
@@ -51,7 +53,6 @@ export function CouponItem({ coupon, index, tutorial, onTap }: CouponCardProps) 
           testID={couponIds.status(index)}
         />
       </View>
-      <View style={{ height: w(2.6) }} />
       <CouponBody coupon={coupon} index={index} tutorial={tutorial} onTap={onTap} />
     </View>
   );
@@ -99,11 +100,10 @@ export function CouponBody({ coupon, index, tutorial, onTap }: CouponCardProps) 
             <FixtureLine key={j} fixture={fixture} testID={couponIds.fixture(index, j)} />
           ))}
         </View>
-        <View style={[styles.row, styles.end, band]}>
+        <View style={[styles.row, styles.end, band, { gap: w(5) }]}>
           <Text style={[bandText(), styles.right, { minWidth: w(25) }]} numberOfLines={1}>
             {getDictionaryFromLangs('coupon-total-odds')}
           </Text>
-          <View style={{ width: w(5) }} />
           <View
             style={{
               minWidth: w(26),
@@ -114,7 +114,7 @@ export function CouponBody({ coupon, index, tutorial, onTap }: CouponCardProps) 
             }}
           >
             <Text
-              style={[styles.centre, { color: WHITE, fontFamily: fonts.PoppinsSemiBold, fontSize: sp(16) }]}
+              style={[styles.centre, textStyle('PoppinsSemiBold', 16)]}
               numberOfLines={1}
               testID={couponIds.total(index)}
             >

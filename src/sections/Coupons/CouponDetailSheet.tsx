@@ -17,9 +17,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModal } from '@/core/modal';
 import { h, sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue2, fonts } from '@/core/values';
+import {
+  colorBlue2,
+  colorWhite,
+  colorWhiteA20,
+  colorWhiteA50,
+  colorWhiteA70,
+  spaceL,
+  spaceS,
+  textStyle,
+  withOpacity,
+} from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
-import { withOpacity } from '@/ui/Background';
 
 import { CouponMaterialGlyph } from './couponIcons';
 import { CouponStatusIcon } from './CouponMarks';
@@ -33,7 +42,6 @@ export const SHEET_EXIT_MS = 200;
 const DRAG_CLOSE_SHARE = 0.3;
 const FLING_VELOCITY = 0.7;
 
-const WHITE = '#FFFFFF';
 const useNative = Platform.OS !== 'web';
 
 /**
@@ -107,7 +115,7 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
   const fixtures = couponFixtures(coupon) ?? [];
   const status = couponStatus(coupon);
   const gradient = couponGradient(status);
-  const radius = w(3.5);
+  const radius = spaceL();
   // The sheet's ground runs under the system navigation bar; its content stays above it.
   const insets = useSafeAreaInsets();
   const [motion] = useState(() => new SheetMotion(onClosed));
@@ -116,9 +124,9 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
     return () => motion.dispose();
   }, [motion]);
 
-  const label = { color: 'rgba(255,255,255,0.7)', fontFamily: fonts.PoppinsRegular, fontSize: sp(11) };
-  const figure = { color: WHITE, fontFamily: fonts.PoppinsBold, fontSize: sp(13) };
-  const rule = <View style={{ width: 1, height: w(8), backgroundColor: 'rgba(255,255,255,0.2)' }} />;
+  const label = textStyle('PoppinsRegular', 11, { color: colorWhiteA70() });
+  const figure = textStyle('PoppinsBold', 13);
+  const rule = <View style={{ width: 1, height: w(8), backgroundColor: colorWhiteA20() }} />;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -145,7 +153,8 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                 backgroundColor: colorBlue2(),
                 borderTopLeftRadius: radius,
                 borderTopRightRadius: radius,
-                padding: w(3.5),
+                padding: spaceL(),
+                gap: spaceS(),
                 alignItems: 'center',
               }}
             >
@@ -154,10 +163,9 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                   width: w(12),
                   height: w(1),
                   borderRadius: w(0.5),
-                  backgroundColor: 'rgba(255,255,255,0.5)',
+                  backgroundColor: colorWhiteA50(),
                 }}
               />
-              <View style={{ height: w(1.75) }} />
               <View style={[styles.row, styles.end, styles.stretch]}>
                 <Pressable
                   onPress={motion.close}
@@ -166,13 +174,17 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                   accessibilityLabel={tLocal('a11y-close')}
                   hitSlop={8}
                 >
-                  <CouponMaterialGlyph name="close" size={sp(24)} color={WHITE} />
+                  <CouponMaterialGlyph name="close" size={sp(24)} color={colorWhite()} />
                 </Pressable>
               </View>
             </View>
             <ScrollView
               style={styles.body}
-              contentContainerStyle={{ padding: w(3.5), paddingBottom: w(3.5) + insets.bottom }}
+              contentContainerStyle={{
+                padding: spaceL(),
+                paddingBottom: spaceL() + insets.bottom,
+                gap: spaceL(),
+              }}
               testID={couponIds.sheetBody}
             >
               <View
@@ -182,7 +194,7 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                   {
                     backgroundColor: withOpacity(colorBlue2(), 0.2),
                     borderRadius: w(1.4),
-                    paddingHorizontal: w(3.5),
+                    paddingHorizontal: spaceL(),
                     paddingVertical: w(2.1),
                   },
                 ]}
@@ -210,7 +222,6 @@ export function CouponDetailSheet({ coupon, onClosed }: { coupon: unknown; onClo
                   <Text style={label}>{getDictionaryFromLangs('status')}</Text>
                 </View>
               </View>
-              <View style={{ height: w(3.5) }} />
               <View style={{ gap: w(2.8) }}>
                 {fixtures.map((fixture, j) => (
                   <FixtureDetailCard key={j} fixture={fixture} testID={couponIds.sheetFixture(j)} />

@@ -7,7 +7,7 @@ import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { couponSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, fonts } from '@/core/values';
+import { colorBlue1, colorWhite, colorWhiteA90, fonts } from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 
@@ -37,7 +37,7 @@ export function CouponExcelRow({
       testID={couponIds.item(index)}
       role={SPOKEN_TAPPABLE_ROLE}
       accessibilityLabel={couponSentence(coupon, couponTitle(coupon, index), total, tLocal)}
-      style={{ backgroundColor: index % 2 === 0 ? '#FFFFFF' : 'rgba(255,255,255,0.9)' }}
+      style={{ backgroundColor: index % 2 === 0 ? colorWhite() : colorWhiteA90() }}
     >
       <View style={[styles.row, { padding: w(1.5) }]} {...hiddenFromReaders}>
         <Text

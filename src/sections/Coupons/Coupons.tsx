@@ -7,9 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentItems } from '@/core/content';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs } from '@/core/translations';
-import { colorBlue1, colorBlue3, fonts, styleDialogText } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue1A97,
+  colorBlue3,
+  colorWhite,
+  fonts,
+  spaceL,
+  spaceXl,
+  spaceXxl,
+  styleDialogText,
+} from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
-import { Background, withOpacity } from '@/ui/Background';
+import { Background } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
 import { CouponItem } from './CouponCard';
@@ -22,7 +32,7 @@ import { CouponTutorial } from './couponTutorial';
  * Room the list keeps free for the lobby's top menu (`topInset`) and bottom tab
  * bar, which float over it: the first coupon starts where the prediction tabs' first card does.
  */
-const listTop = (topInset: number) => topInset + w(7);
+const listTop = (topInset: number) => topInset + spaceXxl();
 const listBottom = () => w(14) + 56;
 
 /**
@@ -53,7 +63,7 @@ export const Coupons = observer(function Coupons({
   if (content.predictionsLoading) {
     body = (
       <View style={{ paddingTop: topInset + w(5) }} testID={couponIds.spinner}>
-        <Custom_Loading color="#FFFFFF" />
+        <Custom_Loading color={colorWhite()} />
       </View>
     );
   } else if (content.coupons.length > 0) {
@@ -62,7 +72,7 @@ export const Coupons = observer(function Coupons({
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{
-          paddingHorizontal: w(3.5),
+          paddingHorizontal: spaceL(),
           paddingTop: listTop(topInset),
           paddingBottom: listBottom() + insets.bottom,
         }}
@@ -84,14 +94,14 @@ export const Coupons = observer(function Coupons({
     body = <ListEmptySection topInset={topInset} />;
   }
   return (
-    <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} testID={couponIds.screen}>
+    <Background decoration={{ color: colorBlue1A97() }} testID={couponIds.screen}>
       {body}
     </Background>
   );
 });
 
 function CardGap() {
-  return <View style={{ height: w(5.25) }} testID={couponIds.gap} />;
+  return <View style={{ height: spaceXl() }} testID={couponIds.gap} />;
 }
 
 function RowDivider() {
@@ -108,15 +118,14 @@ const ListEmptySection = observer(function ListEmptySection({ topInset }: { topI
     textAlign: 'center' as const,
   };
   return (
-    <View style={{ paddingHorizontal: w(3.5), paddingTop: listTop(topInset) }} testID={couponIds.empty}>
+    <View style={{ paddingHorizontal: spaceL(), paddingTop: listTop(topInset) }} testID={couponIds.empty}>
       <View
         style={[
           styles.notice,
-          { borderRadius: w(2.5), borderWidth: w(0.55), padding: w(5), borderColor: colorBlue3() },
+          { borderRadius: w(2.5), borderWidth: w(0.55), padding: w(5), gap: w(5), borderColor: colorBlue3() },
         ]}
       >
-        <CouponSolidGlyph name="ghost" size={sp(40)} color="#FFFFFF" />
-        <View style={{ height: w(5) }} />
+        <CouponSolidGlyph name="ghost" size={sp(40)} color={colorWhite()} />
         <Text style={text} testID={couponIds.emptyText}>
           <Text style={{ fontFamily: fonts.InterBold }}>{`${label} `}</Text>
           {getDictionaryFromLangs(

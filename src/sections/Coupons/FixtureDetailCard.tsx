@@ -7,32 +7,34 @@ import { hiddenFromReaders } from '@/a11y/hidden';
 import { fixtureSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue2, colorBlue3, fonts } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue2,
+  colorBlue3,
+  colorWhiteA60,
+  colorWhiteA70,
+  colorWhiteA80,
+  textStyle,
+  withOpacity,
+} from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
 import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
-import { withOpacity } from '@/ui/Background';
 import { Image_Cache } from '@/ui/Image_Cache';
 
 import { PickResultIcon } from './CouponMarks';
 import { matchStateText, oddText, pickMark, showsHalfTimeScore, tipCode } from './couponModel';
 
-const WHITE = '#FFFFFF';
-
 function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID?: string }) {
   const crest = w(8);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { gap: w(3) }]}>
       <Image_Cache
         url={readText(logo)}
         loadingSize={crest * 0.5}
         loadingStrokeWidth={w(0.3)}
         style={{ width: crest, height: crest }}
       />
-      <View style={{ width: w(3) }} />
-      <Text
-        style={[styles.shrink, { color: WHITE, fontFamily: fonts.PoppinsMedium, fontSize: sp(15) }]}
-        testID={testID}
-      >
+      <Text style={[styles.shrink, textStyle('PoppinsMedium', 15)]} testID={testID}>
         {readShownText(name, SHOWN_MAX.name)}
       </Text>
     </View>
@@ -47,8 +49,8 @@ function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID
 export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testID?: string }) {
   const fields = readRecord(fixture);
   const mark = pickMark(fixture);
-  const label = { color: 'rgba(255,255,255,0.8)', fontFamily: fonts.PoppinsRegular, fontSize: sp(12) };
-  const value = { color: WHITE, fontFamily: fonts.PoppinsSemiBold, fontSize: sp(14) };
+  const label = textStyle('PoppinsRegular', 12, { color: colorWhiteA80() });
+  const value = textStyle('PoppinsSemiBold', 14);
   return (
     <View
       testID={testID}
@@ -64,16 +66,16 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
         borderWidth: w(0.3),
         borderRadius: w(2.1),
         padding: w(2.8),
+        gap: w(2.8),
       }}
     >
       <View style={styles.row} {...hiddenFromReaders}>
-        <View style={styles.fill}>
+        <View style={[styles.fill, { gap: w(2) }]}>
           <TeamLine
             name={fields.team_home_name}
             logo={fields.team_home_logo}
             testID={testID && `${testID}.home`}
           />
-          <View style={{ height: w(2) }} />
           <TeamLine
             name={fields.team_away_name}
             logo={fields.team_away_logo}
@@ -84,12 +86,8 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
           <Text
             style={[
               styles.centreText,
-              {
-                maxWidth: w(26),
-                color: 'rgba(255,255,255,0.7)',
-                fontFamily: fonts.PoppinsRegular,
-                fontSize: sp(12),
-              },
+              textStyle('PoppinsRegular', 12, { color: colorWhiteA70() }),
+              { maxWidth: w(26) },
             ]}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -98,32 +96,21 @@ export function FixtureDetailCard({ fixture, testID }: { fixture: unknown; testI
             {matchStateText(fixture)}
           </Text>
           <View style={{ height: w(1) }} />
-          <Text
-            style={{ color: WHITE, fontFamily: fonts.InterBold, fontSize: sp(16) }}
-            numberOfLines={1}
-            testID={testID && `${testID}.score`}
-          >
+          <Text style={textStyle('InterBold', 16)} numberOfLines={1} testID={testID && `${testID}.score`}>
             {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
           </Text>
           {showsHalfTimeScore(fixture) ? (
             <View style={[styles.centreColumn, { marginTop: 2 }]} testID={testID && `${testID}.halftime`}>
-              <Text
-                style={{ color: 'rgba(255,255,255,0.6)', fontFamily: fonts.PoppinsRegular, fontSize: sp(12) }}
-                numberOfLines={1}
-              >
+              <Text style={textStyle('PoppinsRegular', 12, { color: colorWhiteA60() })} numberOfLines={1}>
                 {`(${getDictionaryFromLangs('ilk-yari-short')})`}
               </Text>
-              <Text
-                style={{ color: 'rgba(255,255,255,0.8)', fontFamily: fonts.InterBold, fontSize: sp(14) }}
-                numberOfLines={1}
-              >
+              <Text style={textStyle('InterBold', 14, { color: colorWhiteA80() })} numberOfLines={1}>
                 {isolateLtr(scoreboardConvert(fields.goals_halftime, true))}
               </Text>
             </View>
           ) : null}
         </View>
       </View>
-      <View style={{ height: w(2.8) }} />
       <View
         {...hiddenFromReaders}
         style={[

@@ -7,32 +7,38 @@ import { hiddenFromReaders } from '@/a11y/hidden';
 import { fixtureSentence } from '@/a11y/sentences';
 import { sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue3, fonts, stylePredictionStatus, styleTeamNameExcel } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue3,
+  colorWhite,
+  colorWhiteA15,
+  fonts,
+  stylePredictionStatus,
+  styleTeamNameExcel,
+  textStyle,
+  withOpacity,
+} from '@/core/values';
 import { scoreboardConvert } from '@/model/prediction';
 import { readRecord, readShownText, readText, SHOWN_MAX } from '@/model/read';
-import { withOpacity } from '@/ui/Background';
 import { Image_Cache } from '@/ui/Image_Cache';
 
 import { PickResultIcon } from './CouponMarks';
 import { matchStateText, oddText, pickMark, tipCode } from './couponModel';
 
-const WHITE = '#FFFFFF';
-const RULE = 'rgba(255,255,255,0.15)';
-const lineText = () => ({ color: WHITE, fontFamily: fonts.PoppinsRegular, fontSize: sp(14) });
+const lineText = () => textStyle('PoppinsRegular', 14);
 
 /** The score over the match state, centred: the score column of a fixture line. */
 export function MacDetay({ fixture, testID }: { fixture: unknown; testID?: string }) {
   const fields = readRecord(fixture);
   return (
-    <View style={styles.centreColumn}>
+    <View style={[styles.centreColumn, { gap: w(1) }]}>
       <Text
-        style={[styleTeamNameExcel(), { color: WHITE, fontSize: sp(14), fontFamily: fonts.InterBold }]}
+        style={[styleTeamNameExcel(), { color: colorWhite(), fontSize: sp(14), fontFamily: fonts.InterBold }]}
         numberOfLines={1}
         testID={testID && `${testID}.score`}
       >
         {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
       </Text>
-      <View style={{ height: w(1) }} />
       <View style={{ width: w(15) }}>
         <Text
           style={[
@@ -54,14 +60,13 @@ export function MacDetay({ fixture, testID }: { fixture: unknown; testID?: strin
 function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID?: string }) {
   const crest = w(5);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { gap: w(2) }]}>
       <Image_Cache
         url={readText(logo)}
         loadingSize={crest * 0.6}
         loadingStrokeWidth={w(0.3)}
         style={{ width: crest, height: crest }}
       />
-      <View style={{ width: w(2) }} />
       <Text style={[lineText(), styles.shrink]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {readShownText(name, SHOWN_MAX.name)}
       </Text>
@@ -77,7 +82,7 @@ function TeamLine({ name, logo, testID }: { name: unknown; logo: unknown; testID
 export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: string }) {
   const fields = readRecord(fixture);
   const mark = pickMark(fixture);
-  const rule = <View style={{ width: 1, height: w(6), backgroundColor: RULE }} />;
+  const rule = <View style={{ width: 1, height: w(6), backgroundColor: colorWhiteA15() }} />;
   return (
     <View
       testID={testID}
@@ -92,23 +97,22 @@ export function FixtureLine({ fixture, testID }: { fixture: unknown; testID?: st
           borderWidth: w(0.3),
           borderRadius: w(1.5),
           padding: w(2),
+          gap: w(2.5),
         },
       ]}
     >
-      <View style={styles.fill} {...hiddenFromReaders}>
+      <View style={[styles.fill, { gap: w(1.5) }]} {...hiddenFromReaders}>
         <TeamLine
           name={fields.team_home_name}
           logo={fields.team_home_logo}
           testID={testID && `${testID}.home`}
         />
-        <View style={{ height: w(1.5) }} />
         <TeamLine
           name={fields.team_away_name}
           logo={fields.team_away_logo}
           testID={testID && `${testID}.away`}
         />
       </View>
-      <View style={{ width: w(2.5) }} />
       <View style={[styles.row, styles.endRow]} {...hiddenFromReaders}>
         <View style={[styles.row, styles.endRow, { minWidth: w(20), maxWidth: w(30), width: w(30) }]}>
           <MacDetay fixture={fixture} testID={testID} />

@@ -5,7 +5,7 @@ import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
 
 import { motion } from '@/a11y/motion';
 import { w } from '@/core/responsive';
-import { colorBlue1 } from '@/core/values';
+import { colorBlackA20, colorBlue1, colorWhite, colorWhiteA90 } from '@/core/values';
 
 import { CouponMaterialGlyph } from './couponIcons';
 import type { CouponTutorial } from './couponTutorial';
@@ -65,8 +65,8 @@ function Hand({ progress, still, testID }: { progress: Animated.Value; still: bo
             width: diameter,
             height: diameter,
             borderRadius: w(7.5),
-            backgroundColor: 'rgba(255,255,255,0.9)',
-            boxShadow: '0px 4px 8px rgba(0,0,0,0.2)',
+            backgroundColor: colorWhiteA90(),
+            boxShadow: `0px 4px 8px ${colorBlackA20()}`,
             opacity: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
             transform: [
               { scale: still ? 1 : progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] }) },
@@ -105,9 +105,9 @@ function Ripple({ progress, side, testID }: { progress: Animated.Value; side: nu
         <Svg width={diameter} height={diameter}>
           {/* A gradient is never drawn itself, so it needs no <Defs> (whose web typing takes no children). */}
           <RadialGradient id={gradientId} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.3} />
-            <Stop offset="0.8" stopColor="#FFFFFF" stopOpacity={0.1} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+            <Stop offset="0" stopColor={colorWhite()} stopOpacity={0.3} />
+            <Stop offset="0.8" stopColor={colorWhite()} stopOpacity={0.1} />
+            <Stop offset="1" stopColor={colorWhite()} stopOpacity={0} />
           </RadialGradient>
           <Circle cx={diameter / 2} cy={diameter / 2} r={diameter / 2} fill={`url(#${gradientId})`} />
         </Svg>

@@ -1,8 +1,18 @@
 import { getDictionaryFromLangs } from '@/core/translations';
-import { colorBlue1, colorBlue4, colorGreen1, colorRed1 } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue4,
+  colorGreen1,
+  colorGreenAccent,
+  colorOrangeAccent,
+  colorRed1,
+  colorRedAccent,
+  colorWhiteA75,
+  withOpacity,
+} from '@/core/values';
 import { showsHalfTime } from '@/model/prediction';
 import { readRecord, readText } from '@/model/read';
-import { alignmentPoint, withOpacity } from '@/ui/Background';
+import { alignmentPoint } from '@/ui/Background';
 
 import { formatOdd, parseOdd, toplamOranHesapla } from './toplamOranHesapla';
 
@@ -10,9 +20,9 @@ import { formatOdd, parseOdd, toplamOranHesapla } from './toplamOranHesapla';
 // trusts the record's shape: a wrong value gives a placeholder, never a throw.
 
 /** The material accents of the result marks. */
-export const ORANGE_ACCENT = '#FFAB40';
-export const GREEN_ACCENT = '#69F0AE';
-export const RED_ACCENT = '#FF5252';
+export const ORANGE_ACCENT = colorOrangeAccent();
+export const GREEN_ACCENT = colorGreenAccent();
+export const RED_ACCENT = colorRedAccent();
 
 /** Shown for an odd or a total that cannot be computed. */
 export const NO_ODDS = '-';
@@ -63,7 +73,7 @@ export function couponStatusMark(status: string, place: 'title' | 'row' | 'sheet
   if (status === '0') return { glyph: 'hourglass', color: ORANGE_ACCENT };
   if (status === '1') return { glyph: 'check', color: GREEN_ACCENT };
   if (status === '2' || place !== 'title') return { glyph: 'xmark', color: colorRed1() };
-  return { glyph: 'xmark', color: 'rgba(255,255,255,0.75)' };
+  return { glyph: 'xmark', color: colorWhiteA75() };
 }
 
 export interface CardGradient {

@@ -9,11 +9,20 @@ import { Content, contentItems } from '@/core/content';
 import { log } from '@/core/log';
 import { showModal } from '@/core/modal';
 import { navPush } from '@/core/navigation';
-import { sp, w } from '@/core/responsive';
+import { w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { layoutIsRtl } from '@/a11y/direction';
-import { fonts, styleMenuH1, styleMenuH2 } from '@/core/values';
+import {
+  colorBlueGrey500,
+  colorWhite,
+  colorWhiteA50,
+  fonts,
+  spaceL,
+  styleMenuH1,
+  styleMenuH2,
+  textStyle,
+} from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
 import { openPrivacyPolicy } from '@/core/agreementLinks';
 import { drawerIds } from '@/testIds/side';
@@ -55,8 +64,6 @@ export interface Custom_DrawerProps {
  * screen width, so a fixed cap would cut the account lines short on tablets.
  */
 export const drawerWidth = (): number => w(82);
-/** Material blue-grey, behind the avatar. */
-const AVATAR_FILL = '#607D8B';
 const LOGO_ASPECT = 1024 / 320;
 const SLIDE_MS = 250;
 
@@ -72,7 +79,7 @@ function itemCreate(
   const row = (
     <View style={[styles.itemRow, { paddingVertical: w(2.5) }]}>
       <Text style={[styleMenuH2(), styles.itemText, { marginRight: w(3) }]}>{text}</Text>
-      <Icon width={w(6)} height={w(6)} color="#FFFFFF" fill="#FFFFFF" />
+      <Icon width={w(6)} height={w(6)} color={colorWhite()} fill={colorWhite()} />
     </View>
   );
   if (!onTap) return <View testID={testID}>{row}</View>;
@@ -95,7 +102,7 @@ function avatarParse(avatar: string, email: string) {
         height: size + 2 * ring,
         borderRadius: size,
         borderWidth: ring,
-        borderColor: '#FFFFFF',
+        borderColor: colorWhite(),
       }}
     >
       <View style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -110,11 +117,7 @@ function avatarParse(avatar: string, email: string) {
         ) : (
           <Text
             testID={drawerIds.avatarText}
-            style={{
-              color: '#FFFFFF',
-              fontFamily: fonts.InterSemiBold,
-              fontSize: sp(initials.length === 1 ? 30 : 18),
-            }}
+            style={textStyle('InterSemiBold', initials.length === 1 ? 30 : 18)}
           >
             {initials}
           </Text>
@@ -180,7 +183,7 @@ export const Custom_Drawer = observer(function Custom_Drawer({
         hitSlop={8}
         style={{ padding: w(2), borderRadius: w(5) }}
       >
-        <CloseIcon width={w(5)} height={w(5)} color="#FFFFFF" fill="#FFFFFF" />
+        <CloseIcon width={w(5)} height={w(5)} color={colorWhite()} fill={colorWhite()} />
       </Custom_Inkwell>
     </View>
   );
@@ -188,8 +191,8 @@ export const Custom_Drawer = observer(function Custom_Drawer({
   const hesapBilgileriSection = () => (
     <View>
       <Text style={styleMenuH1()}>{t('hesap-bilgileri')}</Text>
-      <View style={{ height: w(3.5) }} />
-      <View style={styles.accountRow}>
+      <View style={{ height: spaceL() }} />
+      <View style={[styles.accountRow, { gap: w(3) }]}>
         <View style={styles.accountText}>
           {name !== '-' && name !== '' ? (
             <Text style={styleMenuH2()} numberOfLines={1} ellipsizeMode="tail" testID={drawerIds.name}>
@@ -217,7 +220,6 @@ export const Custom_Drawer = observer(function Custom_Drawer({
             {t('cikis-yap')}
           </Text>
         </View>
-        <View style={{ width: w(3) }} />
         {avatarParse(avatar, email)}
       </View>
       <View style={{ height: w(5) }} />
@@ -281,7 +283,7 @@ export const Custom_Drawer = observer(function Custom_Drawer({
           )
         }
       >
-        <Text style={[styleMenuH2(), { color: 'rgba(255,255,255,0.5)' }]}>{t('delete-account')}</Text>
+        <Text style={[styleMenuH2(), { color: colorWhiteA50() }]}>{t('delete-account')}</Text>
       </Pressable>
     </View>
   );
@@ -407,7 +409,8 @@ const styles = StyleSheet.create({
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemText: { flex: 1 },
   avatarCircle: {
-    backgroundColor: AVATAR_FILL,
+    // Material blue-grey, behind the avatar.
+    backgroundColor: colorBlueGrey500(),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
