@@ -14,3 +14,8 @@ export async function flush(): Promise<void> {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+/** Lets a newly built list draw all its records: it adds them a few per frame (see useStagedCount). */
+export async function listsFilled(): Promise<void> {
+  await advance(200);
+}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/core/responsive';
 import { colorBlack35 } from '@/core/values';
@@ -17,11 +17,35 @@ export interface Custom_LoadingProps {
 
 const TURN_MS = 1000;
 
-/** The app's indeterminate circular spinner, centred in the space it is given. */
-export function Custom_Loading({ color, size, strokeWidth, testID }: Custom_LoadingProps) {
+/** The ring: three quarters of a circle, the open quarter shows the turning. */
+function ringStyle({ color, size, strokeWidth }: Custom_LoadingProps): ViewStyle {
   const box = size ?? w(5);
-  const stroke = strokeWidth ?? w(0.5);
-  const tint = color ?? colorBlack35();
+  return {
+    width: box,
+    height: box,
+    borderRadius: box / 2,
+    borderWidth: strokeWidth ?? w(0.5),
+    borderColor: color ?? colorBlack35(),
+    borderTopColor: 'transparent',
+  };
+}
+
+/** The app's indeterminate circular spinner, centred in the space it is given. */
+export function Custom_Loading(props: Custom_LoadingProps) {
+  return (
+    <View style={styles.centre} testID={props.testID ?? commonIds.loading} accessibilityRole="progressbar">
+      {Platform.OS === 'web' ? (
+        // In the browser the ring turns by a style animation: no script work per frame
+        // (a list of cards shows a spinner in each of its pictures while they load).
+        <View style={[ringStyle(props), styles.webTurn]} />
+      ) : (
+        <TurningRing {...props} />
+      )}
+    </View>
+  );
+}
+
+function TurningRing(props: Custom_LoadingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
 
@@ -31,33 +55,29 @@ export function Custom_Loading({ color, size, strokeWidth, testID }: Custom_Load
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
 
-  return (
-    <View style={styles.centre} testID={testID ?? commonIds.loading} accessibilityRole="progressbar">
-      <Animated.View
-        style={{
-          width: box,
-          height: box,
-          borderRadius: box / 2,
-          borderWidth: stroke,
-          borderColor: tint,
-          // Three quarters of a ring: the open quarter shows the turning.
-          borderTopColor: 'transparent',
-          transform: [{ rotate }],
-        }}
-      />
-    </View>
-  );
+  return <Animated.View style={[ringStyle(props), { transform: [{ rotate }] }]} />;
 }
+
+// The browser's own keyframes (a style the native views do not have).
+const webTurn = {
+  animationKeyframes: [
+    { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+  ],
+  animationDuration: `${TURN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  webTurn,
 });
 
 export default Custom_Loading;

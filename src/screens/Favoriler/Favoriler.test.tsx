@@ -15,7 +15,7 @@ import { favoritesIds, predictionIds as ids } from '@/testIds/predictions';
 
 import { fakePrediction } from '../../../test/factories';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { advance } from '../../../test/timers';
+import { advance, listsFilled } from '../../../test/timers';
 
 import { Favoriler, VIEW_MODE_SWITCH_MS } from './Favoriler';
 
@@ -89,9 +89,10 @@ afterEach(() => {
 });
 
 describe('Favoriler', () => {
-  test('lists the favourites as cards with their kick-off day, and reports itself once', () => {
+  test('lists the favourites as cards with their kick-off day, and reports itself once', async () => {
     setFavorites(favorites());
     renderWithProviders(<Favoriler />);
+    await listsFilled();
     expect([1, 2, 3].map((id) => screen.queryByTestId(ids.card(id)) !== null)).toEqual([true, true, true]);
     expect(screen.getByTestId(ids.cardTime(1)).props.children).toBe('05.03');
     expect(screen.getByTestId(ids.cardTime(2)).props.children).toBe('07.03');
@@ -147,6 +148,7 @@ describe('Favoriler', () => {
   test('a switch draws each item once, and its spinner redraws no item', async () => {
     setFavorites(favorites());
     renderWithProviders(<Favoriler />);
+    await listsFilled();
     expect(renders).toEqual({ cards: 3, rows: 0 });
 
     tapViewMode();
@@ -156,10 +158,11 @@ describe('Favoriler', () => {
     expect(renders).toEqual({ cards: 3, rows: 3 });
   });
 
-  test('a feed answer with the same favourites redraws no card; a blink redraws no card', () => {
+  test('a feed answer with the same favourites redraws no card; a blink redraws no card', async () => {
     const list = favorites();
     setFavorites(list);
     renderWithProviders(<Favoriler />);
+    await listsFilled();
     expect(renders.cards).toBe(3);
 
     act(() => setFavorites(list.map((r) => JSON.parse(JSON.stringify(r)) as PredictionRecord)));

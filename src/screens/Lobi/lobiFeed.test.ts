@@ -1,4 +1,5 @@
 import { contentItems, resetContentForTests } from '@/core/content';
+import { dropPrefetchedFeed, PREFETCH_MAX_AGE_MS, prefetchFeed } from '@/core/feedPrefetch';
 import { detachedContext, type ScreenContext } from '@/core/screenContext';
 import { type Answer, Send_Request } from '@/core/sendRequest';
 import { FEED_KEYS } from '@/model/feed';
@@ -78,6 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  dropPrefetchedFeed();
   feed.dispose();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -118,6 +120,52 @@ describe('plain load', () => {
     expect(contentItems().predictionsLoading).toBe(false);
     expect(lists(feed)).toEqual(allFrom('a'));
     expect(feed.hasPendingUpdate).toBe(true);
+  });
+});
+
+describe('the early request of the splash', () => {
+  it('the first load takes the answer asked for early, once; the settle still comes after it', async () => {
+    prefetchFeed(detachedContext);
+    expect(feedRequests()).toHaveLength(1);
+    feedRequests()[0].answer(feedAnswer('early'));
+    await advance(2000); // the clip plays on
+
+    void feed.tahminleriGuncelle();
+    await flush();
+    expect(feedRequests()).toHaveLength(1);
+    expect(contentItems().predictionsLoading).toBe(true);
+    await advance(499);
+    expect(lists(feed).free).toBeUndefined();
+    await advance(1);
+    expect(lists(feed)).toEqual(allFrom('early'));
+
+    // The next plain load asks the server.
+    void feed.tahminleriGuncelle();
+    await flush();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['for another day', () => contentItems().setDateSelector({ addDate: true })],
+    ['for another user', () => contentItems().setData({ user: { id: 8, auth_code: 'other' } })],
+    ['too old', () => jest.advanceTimersByTime(PREFETCH_MAX_AGE_MS + 1)],
+  ])('an early answer %s is not used', async (_, change) => {
+    prefetchFeed(detachedContext);
+    feedRequests()[0].answer(feedAnswer('early'));
+    change();
+    void feed.tahminleriGuncelle();
+    await flush();
+    expect(feedRequests()).toHaveLength(2);
+    feedRequests()[1].answer(feedAnswer('late'));
+    await advance(500);
+    expect(lists(feed).free).toBe('late-ai_free_trial');
+  });
+
+  it('a timed update or a pull never takes it', async () => {
+    prefetchFeed(detachedContext);
+    void feed.tahminleriGuncelle({ refresh: true });
+    await flush();
+    expect(feedRequests()).toHaveLength(2);
   });
 });
 

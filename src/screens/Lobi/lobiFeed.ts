@@ -2,14 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { appVersion } from '@/core/config';
 import { contentItems, runInAction } from '@/core/content';
+import { predictionsForm, sendFeedRequest, takePrefetchedFeed } from '@/core/feedPrefetch';
 import { feedFreshness } from '@/core/freshness';
 import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/screenContext';
 import { readSavedDay, saveDay, type SavedKey } from '@/core/savedDays';
 import { Send_Request } from '@/core/sendRequest';
-import { urlTahminler, urlVersion } from '@/core/values';
+import { urlVersion } from '@/core/values';
 import { FEED_KEYS, type FeedKey } from '@/model/feed';
-import { readRecord, readText } from '@/model/read';
+import { readRecord } from '@/model/read';
 import type { VersionAnswer } from '@/model/version';
 import { refreshSavedContent } from '@/core/contentBootstrap';
 
@@ -132,14 +133,8 @@ export class LobiFeed {
   async tahminleriGuncelle({ refresh = false, update = false }: FeedCallOptions = {}): Promise<void> {
     if (this.disposed) return;
     const content = contentItems();
-    const user = content.user;
     const date = content.selectedDate;
-    const form = {
-      get_predictions: '1',
-      date,
-      user_id: readText(user.id),
-      auth_code: readText(user.auth_code),
-    };
+    const form = predictionsForm();
     const plain = !refresh && !update;
     const ticket = plain ? ++this.plainLoads : 0;
     if (plain) {
@@ -148,9 +143,10 @@ export class LobiFeed {
     }
     log(`tahminleriGuncelle: ${plain ? 'load' : refresh ? 'refresh' : 'timed update'} for ${date}`);
 
-    const answer = await new Send_Request().postMethod(form, this.context, urlTahminler(), {
-      consolePrint: true,
-    });
+    // A plain load takes the answer the splash asked for early, when it is for this user and day.
+    const early = plain ? takePrefetchedFeed(form) : null;
+    if (early) log('tahminleriGuncelle: the early answer');
+    const answer = await (early ?? sendFeedRequest(form, this.context));
     await this.settle();
     if (this.disposed) return;
 

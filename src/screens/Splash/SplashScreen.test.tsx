@@ -15,6 +15,7 @@ import { advance, flush } from '../../../test/timers';
 import { deferred, offline, restoreFetch, stubServer } from '../../../test/fetchStub';
 import type { IntroVideoProps } from './IntroVideo';
 import { offlineStart } from '@/core/contentBootstrap';
+import { dropPrefetchedFeed } from '@/core/feedPrefetch';
 import { SplashScreen } from './SplashScreen';
 
 // The clip is driven by the test: it reports its end (or failure) when told.
@@ -70,6 +71,7 @@ beforeEach(() => {
   video.props = null;
 });
 afterEach(() => {
+  dropPrefetchedFeed();
   restoreFetch();
   jest.useRealTimers();
 });
@@ -161,6 +163,29 @@ describe('SplashScreen decision', () => {
 });
 
 describe('SplashScreen login restore', () => {
+  test.each([
+    ['a user record', { id: 7, auth_code: 'secret-code-7', name: 'A' }, 1],
+    ['no user', false, 0],
+  ])(
+    "content naming %s: the lobby's feed request goes at once, while the clip plays",
+    async (_case, user, feedRequests) => {
+      const sent = stubServer(() => okContent(user));
+      renderSplash();
+      await flush();
+      await flush();
+      const feed = sent.filter((request) => request.url.includes('get_predictions'));
+      expect(feed).toHaveLength(feedRequests);
+      if (feedRequests)
+        expect(Object.fromEntries(feed[0].fields)).toEqual({
+          get_predictions: '1',
+          date: contentItems().selectedDate,
+          user_id: '7',
+          auth_code: 'secret-code-7',
+        });
+      expect(capturedLines().join('\n')).not.toContain('secret-code-7');
+    },
+  );
+
   test('no stored login: the form has only get_contents and platform', async () => {
     const sent = stubServer(() => okContent(false));
     renderSplash();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { contentItems } from '@/core/content';
+import { prefetchFeed } from '@/core/feedPrefetch';
 import { measureHero, setHeroSource } from '@/core/hero';
 import { log } from '@/core/log';
 import { navPushFade } from '@/core/navigation';
@@ -148,6 +149,8 @@ class SplashFlow {
       if (applyContentAnswer(answer)) {
         this.contentFetched = true;
         log('getContent: content ready');
+        // The lobby opens after the clip: its first feed request goes now, while the clip plays.
+        if (routeForUser(contentItems().userValue) === 'Lobi') prefetchFeed(this.context);
       } else {
         log(`getContent: status ${String(answer.status ?? 'none')}`, answer);
         if (unreachable(answer)) this.savedContent = await savedContentFor(session);

@@ -5,7 +5,7 @@ import { toastStore } from '@/core/toastStore';
 import { pageIds } from '@/testIds/lobby';
 import { fakePrediction } from '../../../test/factories';
 import { act, renderWithProviders, screen } from '../../../test/render';
-import { advance } from '../../../test/timers';
+import { advance, listsFilled } from '../../../test/timers';
 
 import { Predictions_Page } from './Predictions_Page';
 
@@ -82,6 +82,7 @@ describe('Predictions_Page', () => {
       fakePrediction({ id: i, status_long_textkey: 'second-half', elapsed: 60 }),
     );
     renderWithProviders(<Predictions_Page predictions={records} name="free" />);
+    await listsFilled();
     expect(renders.card).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1 });
 
     const content = contentItems();
@@ -100,7 +101,7 @@ describe('Predictions_Page', () => {
     expect(sum(renders.card)).toBe(4);
   });
 
-  it('a blink tick redraws the live marks and nothing else', () => {
+  it('a blink tick redraws the live marks and nothing else', async () => {
     const records = [1, 2, 3].map((i) => fakePrediction({ id: i }));
     const commits: string[] = [];
     renderWithProviders(
@@ -108,6 +109,7 @@ describe('Predictions_Page', () => {
         <Predictions_Page predictions={records} name="free" />
       </Profiler>,
     );
+    await listsFilled();
     const marksBefore = renders.mark;
     const cardsBefore = sum(renders.card);
     commits.length = 0;
@@ -126,6 +128,49 @@ describe('Predictions_Page', () => {
     );
     expect(renders.card[1]).toBe(1);
     expect(renders.card[2]).toBe(2);
+  });
+
+  it('a new list draws its first two records at once and two more after each painted frame; a filled list takes new records at once', async () => {
+    const records = Array.from({ length: 12 }, (_, i) => fakePrediction({ id: i + 1 }));
+    const drawn = () => Object.keys(renders.card).map(Number);
+    const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
+    expect(drawn()).toEqual([1, 2]);
+    // The next records wait for a frame (requestAnimationFrame), then for the task after it.
+    await advance(0);
+    expect(drawn()).toEqual([1, 2]);
+    await advance(17);
+    expect(drawn()).toEqual([1, 2, 3, 4]);
+    await advance(17);
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]);
+    // From eight on, the list has every record (it draws only those on and near the screen).
+    await advance(17);
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
+
+    // A later answer with more records: all of them at once, none drawn twice.
+    const more = [...records, ...[13, 14, 15].map((id) => fakePrediction({ id }))];
+    view.rerender(<Predictions_Page predictions={more} name="free" />);
+    expect(screen.getByTestId('card.15')).toBeTruthy();
+    expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
+  });
+
+  it('a short list is whole after its first frame, and later answers replace it at once', async () => {
+    const view = renderWithProviders(
+      <Predictions_Page predictions={[1, 2, 3].map((id) => fakePrediction({ id }))} name="free" />,
+    );
+    expect(Object.keys(renders.card)).toEqual(['1', '2']);
+    await advance(17);
+    expect(Object.keys(renders.card)).toEqual(['1', '2', '3']);
+    view.rerender(
+      <Predictions_Page predictions={[4, 5, 6, 7, 8].map((id) => fakePrediction({ id }))} name="free" />,
+    );
+    expect(screen.getAllByTestId(/^card\./).map((n) => n.props.testID)).toEqual([
+      'card.4',
+      'card.5',
+      'card.6',
+      'card.7',
+      'card.8',
+    ]);
   });
 
   it('draws records of the wrong shape without failing', () => {

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -160,6 +160,38 @@ interface PredictionListProps {
   refreshing: boolean;
 }
 
+/** How many records a list draws in its first commit: the top of the screen, painted at once. */
+export const FIRST_RECORDS = 2;
+/** How many more each following frame adds, until the screen and the list's look-ahead are filled. */
+export const RECORDS_PER_FRAME = 2;
+/** From this many on, the rest are given to the list at once (it draws only what is on and near the screen). */
+export const STAGED_RECORDS = 8;
+
+/**
+ * How many of a list's records are given to it: when the list is built, a few
+ * first and a few more after each painted frame, so no single task builds a
+ * screenful of cards; once the list is filled, every record, as they come.
+ */
+export function useStagedCount(total: number): number {
+  const [staged, setStaged] = useState(FIRST_RECORDS);
+  const done = staged >= STAGED_RECORDS || staged >= total;
+  // Filled once, a list stays filled: a later answer with more records draws them all at once.
+  if (done && total > 0 && staged < STAGED_RECORDS) setStaged(STAGED_RECORDS);
+  useEffect(() => {
+    if (done) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows what is there has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStaged((n) => n + RECORDS_PER_FRAME), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [done, staged]);
+  return done ? total : Math.min(staged, total);
+}
+
 /** Unique keys: the record's id and odds; a repeat gets its position added. */
 function listKeys(records: readonly PredictionRecord[]): string[] {
   const seen = new Set<string>();
@@ -185,6 +217,11 @@ const PredictionList = memo(
     useScreenSize();
     const bottomInset = useSafeAreaInsets().bottom;
     const keys = useMemo(() => listKeys(records), [records]);
+    const count = useStagedCount(records.length);
+    const shown = useMemo(
+      () => (count < records.length ? records.slice(0, count) : records),
+      [records, count],
+    );
     const renderItem = useCallback<ListRenderItem<PredictionRecord>>(
       ({ item, index }) =>
         mode === 1 ? (
@@ -223,7 +260,7 @@ const PredictionList = memo(
     return (
       <FlashList
         testID={pageIds.list(name)}
-        data={records}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={(_, index) => keys[index]}
         getItemType={() => mode}
