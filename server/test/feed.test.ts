@@ -2,7 +2,16 @@ import { CATEGORIES, planDay } from '../src/feed/day';
 import { addDays, dayKey, dayOf, parseDayKey } from '../src/feed/dates';
 import { matchState } from '../src/feed/live';
 import { SERVER_TEXTS } from '../src/seed/langs';
-import { type Login, NOW, result, signIn, startServer, type TestServer } from './helpers';
+import {
+  type Login,
+  NOW,
+  postFeed,
+  predictionDay,
+  result,
+  signIn,
+  startServer,
+  type TestServer,
+} from './helpers';
 import { FEED_KEYS } from '../../src/model/feed';
 import { SHOWN_KEYS } from '../../src/model/prediction';
 
@@ -29,16 +38,9 @@ const LIST_DIGIT: Record<string, number> = {
 };
 const COUPON_DIGIT = 6;
 const listDigit = (p: Rec) => Math.floor((p.prediction_id as number) / 100) % 10;
-const dayNumber = (p: Rec) => Math.floor((p.prediction_id as number) / 1000);
 const LIVE = ['halftime', 'first-half', 'kick-off', 'second-half', '2nd-half-started'];
 
-const feed = (date: string | undefined, who: Login = login) =>
-  t.post('/api/?get_predictions=1', {
-    get_predictions: '1',
-    date,
-    user_id: who.id,
-    auth_code: who.auth_code,
-  });
+const feed = (date: string | undefined, who: Login = login) => postFeed(t, who, date);
 
 function expectPrediction(p: Rec, base: string): void {
   for (const key of PREDICTION_KEYS) expect(p).toHaveProperty(key);
@@ -85,7 +87,7 @@ describe('the prediction feed', () => {
     const dayAsked = Number(date.replace(/-/g, ''));
     for (const list of CATEGORIES) {
       expect(r[list]!.map(listDigit)).toEqual(r[list]!.map(() => LIST_DIGIT[list]));
-      expect(new Set(r[list]!.map(dayNumber))).toEqual(new Set([dayAsked]));
+      expect(new Set(r[list]!.map(predictionDay))).toEqual(new Set([dayAsked]));
       expect(new Set(r[list]!.map((p) => p.prediction_id)).size).toBe(r[list]!.length);
     }
     for (const p of r.archive!) expect(Object.values(LIST_DIGIT)).toContain(listDigit(p));
@@ -99,7 +101,7 @@ describe('the prediction feed', () => {
       for (const f of fixtures) {
         expectPrediction(f, t.base);
         expect(listDigit(f)).toBe(COUPON_DIGIT);
-        expect(dayNumber(f)).toBe(dayAsked);
+        expect(predictionDay(f)).toBe(dayAsked);
         expect(f.durum).toBe(String(f.prediction_status));
       }
       const d = fixtures.map((f) => f.durum);

@@ -174,3 +174,17 @@ export async function signIn(
 export function result<T = Record<string, unknown>>(a: Answer): T {
   return a.json.result as T;
 }
+
+/** Asks for the feed of a day ("yyyy-MM-dd"; the server's today when absent) with a login. */
+export function postFeed(t: TestServer, who: Login, date?: string): Promise<Answer> {
+  return t.post('/api/?get_predictions=1', {
+    get_predictions: '1',
+    date,
+    user_id: who.id,
+    auth_code: who.auth_code,
+  });
+}
+
+/** The day a prediction belongs to, as its id carries it (yyyymmdd). */
+export const predictionDay = (p: Record<string, unknown>): number =>
+  Math.floor((p.prediction_id as number) / 1000);

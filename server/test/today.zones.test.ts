@@ -2,7 +2,7 @@
 // the server's local calendar day, its matches kick off within that day, and the archive looks
 // back over whole local days. `npm run test:zones` runs this suite again with TZ set
 // (Istanbul, Sao Paulo, Berlin); the plain run covers UTC. Instants carry the zone's offset.
-import { type Login, result, signIn, startServer, type TestServer } from './helpers';
+import { type Login, postFeed, predictionDay, result, signIn, startServer, type TestServer } from './helpers';
 
 interface TodayCase {
   now: string;
@@ -105,16 +105,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const feed = async (date?: string) =>
-  result<Record<string, Rec[]>>(
-    await t.post('/api/?get_predictions=1', {
-      get_predictions: '1',
-      date,
-      user_id: login.id,
-      auth_code: login.auth_code,
-    }),
-  );
-const dayOfId = (p: Rec) => Math.floor((p.prediction_id as number) / 1000);
+const feed = async (date?: string) => result<Record<string, Rec[]>>(await postFeed(t, login, date));
 const seconds = (iso: string) => new Date(iso).getTime() / 1000;
 
 describe(`in ${zone}`, () => {
@@ -125,7 +116,7 @@ describe(`in ${zone}`, () => {
       const r = await feed();
       const predictions = CATEGORY_LISTS.flatMap((list) => r[list]!);
       expect(predictions.length).toBeGreaterThan(20);
-      expect(new Set(predictions.map(dayOfId))).toEqual(new Set([day]));
+      expect(new Set(predictions.map(predictionDay))).toEqual(new Set([day]));
       for (const c of r.coupons!) expect(String(c.id).slice(0, 8)).toBe(String(day));
       const times = predictions.map((p) => p.timestamp as number);
       expect(Math.min(...times)).toBeGreaterThanOrEqual(seconds(from));
@@ -143,7 +134,7 @@ describe(`in ${zone}`, () => {
   test(`the archive at ${cases.archive[0]} looks back over whole local days`, async () => {
     const [now, newest] = cases.archive;
     t.clock.set(new Date(now).getTime());
-    const days = [...new Set((await feed()).archive!.map(dayOfId))];
+    const days = [...new Set((await feed()).archive!.map(predictionDay))];
     expect(days.slice(0, newest.length)).toEqual(newest);
   });
 });
