@@ -3,7 +3,9 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { accountIds } from '../src/testIds/account';
+import { commonIds } from '../src/testIds/common';
 import { couponIds } from '../src/testIds/coupons';
+import { feedbackIds } from '../src/testIds/feedback';
 import { lobbyIds } from '../src/testIds/lobby';
 import { favoritesIds } from '../src/testIds/predictions';
 import { drawerIds, faqIds, notificationsIds } from '../src/testIds/side';
@@ -18,6 +20,9 @@ import {
   submitSignIn,
   toLoginPage,
 } from './journeys';
+
+/** The invisible copies that measure fitted labels: never drawn. */
+const NOT_DRAWN = byTestId(commonIds.fitMeasure);
 
 // Accessibility journeys: axe-core on every screen (0 serious or critical
 // violations), the Arabic layout mirrored with nothing off screen, and the
@@ -113,7 +118,10 @@ test('axe finds no serious or critical violation on any screen', async () => {
   const focusedTestId = () =>
     page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'));
   expect(
-    await page.evaluate(() => document.activeElement?.closest('[data-testid="modal.overlay"]') != null),
+    await page.evaluate(
+      (overlay) => document.activeElement?.closest(overlay) != null,
+      byTestId(feedbackIds.modalOverlay),
+    ),
   ).toBe(true);
   await page.click(byTestId(accountIds.forgot.cancel));
   await page.waitForSelector(byTestId(accountIds.forgot.dialog), { state: 'detached' });
@@ -191,7 +199,7 @@ test('axe finds no serious or critical violation on any screen', async () => {
   await page.waitForSelector(byTestId(drawerIds.logout), { timeout: SHOWN_TIMEOUT });
   await settle(page);
   await page.click(byTestId(drawerIds.logout));
-  await page.waitForSelector(byTestId('alert.dialog'), { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(byTestId(feedbackIds.alertDialog), { timeout: SHOWN_TIMEOUT });
   await settle(page);
   await check(page, 'dialog: sign out');
 
@@ -213,22 +221,25 @@ function boxes(page: Page, ids: string[]) {
 
 /** Test ids of visible elements inside the bars that reach beyond the window's sides. */
 function offScreen(page: Page, containers: string[]): Promise<string[]> {
-  return page.evaluate((list) => {
-    const found: string[] = [];
-    for (const id of list) {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      if (!root) continue;
-      for (const node of [root, ...Array.from(root.querySelectorAll('[data-testid]'))]) {
-        // The invisible copies that measure fitted labels are not drawn.
-        if (node.closest('[data-testid="fit.measure"]')) continue;
-        const r = node.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
-        if (r.left < -1 || r.right > window.innerWidth + 1)
-          found.push(node.getAttribute('data-testid') as string);
+  return page.evaluate(
+    ({ list, notDrawn }) => {
+      const found: string[] = [];
+      for (const id of list) {
+        const root = document.querySelector(`[data-testid="${id}"]`);
+        if (!root) continue;
+        for (const node of [root, ...Array.from(root.querySelectorAll('[data-testid]'))]) {
+          // The invisible copies that measure fitted labels are not drawn.
+          if (node.closest(notDrawn)) continue;
+          const r = node.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          if (r.left < -1 || r.right > window.innerWidth + 1)
+            found.push(node.getAttribute('data-testid') as string);
+        }
       }
-    }
-    return found;
-  }, containers);
+      return found;
+    },
+    { list: containers, notDrawn: NOT_DRAWN },
+  );
 }
 
 describe.each(['phone', 'tablet'] as const)('Arabic on a %s', (size) => {
@@ -287,42 +298,45 @@ test('text at twice its size: no text of a card, row or bar lies over another or
     });
   });
   const overlaps = (scopes: string) =>
-    page.evaluate((selector) => {
-      const problems: string[] = [];
-      for (const scope of Array.from(document.querySelectorAll(selector))) {
-        const outer = scope.getBoundingClientRect();
-        const texts = Array.from(scope.querySelectorAll('div[dir], span[dir]'))
-          .filter(
-            (node) =>
-              (node.textContent ?? '').trim() !== '' &&
-              !node.querySelector('div[dir], span[dir]') &&
-              // The invisible copies that measure fitted labels are not drawn.
-              !node.closest('[data-testid="fit.measure"]'),
-          )
-          .map((node) => ({ node, r: node.getBoundingClientRect() }))
-          .filter(({ r }) => r.width > 0 && r.height > 0);
-        const name = scope.getAttribute('data-testid');
-        for (const { node, r } of texts) {
-          if (
-            r.left < outer.left - 1 ||
-            r.right > outer.right + 1 ||
-            r.top < outer.top - 1 ||
-            r.bottom > outer.bottom + 1
-          )
-            problems.push(`${name}: "${node.textContent}" outside`);
-        }
-        for (let i = 0; i < texts.length; i++)
-          for (let j = i + 1; j < texts.length; j++) {
-            const a = texts[i].r;
-            const b = texts[j].r;
-            const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-            const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-            if (x > 1 && y > 1)
-              problems.push(`${name}: "${texts[i].node.textContent}" over "${texts[j].node.textContent}"`);
+    page.evaluate(
+      ({ selector, notDrawn }) => {
+        const problems: string[] = [];
+        for (const scope of Array.from(document.querySelectorAll(selector))) {
+          const outer = scope.getBoundingClientRect();
+          const texts = Array.from(scope.querySelectorAll('div[dir], span[dir]'))
+            .filter(
+              (node) =>
+                (node.textContent ?? '').trim() !== '' &&
+                !node.querySelector('div[dir], span[dir]') &&
+                // The invisible copies that measure fitted labels are not drawn.
+                !node.closest(notDrawn),
+            )
+            .map((node) => ({ node, r: node.getBoundingClientRect() }))
+            .filter(({ r }) => r.width > 0 && r.height > 0);
+          const name = scope.getAttribute('data-testid');
+          for (const { node, r } of texts) {
+            if (
+              r.left < outer.left - 1 ||
+              r.right > outer.right + 1 ||
+              r.top < outer.top - 1 ||
+              r.bottom > outer.bottom + 1
+            )
+              problems.push(`${name}: "${node.textContent}" outside`);
           }
-      }
-      return problems;
-    }, scopes);
+          for (let i = 0; i < texts.length; i++)
+            for (let j = i + 1; j < texts.length; j++) {
+              const a = texts[i].r;
+              const b = texts[j].r;
+              const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+              const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+              if (x > 1 && y > 1)
+                problems.push(`${name}: "${texts[i].node.textContent}" over "${texts[j].node.textContent}"`);
+            }
+        }
+        return problems;
+      },
+      { selector: scopes, notDrawn: NOT_DRAWN },
+    );
   const cardScopes = '[data-testid^="card."][aria-label]';
   expect(await page.$$(cardScopes)).not.toHaveLength(0);
   await app.screenshot(page, 'a11y-text-200-cards');

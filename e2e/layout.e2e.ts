@@ -2,6 +2,7 @@ import { mkdirSync } from 'fs';
 import path from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { commonIds } from '../src/testIds/common';
 import { lobbyIds } from '../src/testIds/lobby';
 import { drawerIds, faqIds } from '../src/testIds/side';
 import { signinIds } from '../src/testIds/signin';
@@ -93,6 +94,7 @@ function layoutFaults(page: Page): Promise<string[]> {
     appbar: lobbyIds.appbar,
     tabRow: lobbyIds.tabRow,
     screen: lobbyIds.screen,
+    fitMeasure: commonIds.fitMeasure,
   };
   // Runs in the page: only its argument and browser globals are in scope.
   return page.evaluate((ids) => {
@@ -104,7 +106,7 @@ function layoutFaults(page: Page): Promise<string[]> {
     const name = (node: Element) =>
       node.getAttribute('data-testid') ?? `"${(node.textContent ?? '').slice(0, 30)}"`;
     // The invisible copies that measure fitted labels are not drawn.
-    const drawn = (node: Element) => !node.closest('[data-testid^="fit.measure"]');
+    const drawn = (node: Element) => !node.closest(`[data-testid^="${ids.fitMeasure}"]`);
     const texts = (root: Element) =>
       Array.from(root.querySelectorAll('div[dir="auto"]')).filter(drawn) as HTMLElement[];
     const lineCount = (node: Node) => {

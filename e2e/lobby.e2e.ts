@@ -221,8 +221,8 @@ it.each(['phone', 'tablet'] as const)(
     await page.click(id(lobbyIds.menuButton));
     await page.waitForSelector(id(drawerIds.panel), { timeout: SHOWN });
     await page.waitForFunction(
-      (email) => document.querySelector('[data-testid="drawer.email"]')?.textContent === email,
-      DEMO.email,
+      ({ selector, email }) => document.querySelector(selector)?.textContent === email,
+      { selector: id(drawerIds.email), email: DEMO.email },
     );
     await page.waitForTimeout(400); // the slide-in
     const panel = await page.$eval(id(drawerIds.panel), (node) => node.getBoundingClientRect().left);
@@ -242,16 +242,16 @@ it.each(['phone', 'tablet'] as const)(
 it('the arrows page the day, and each feed request carries the new day', async () => {
   const { page, feedDates } = await openLobby();
   await page.click(id(lobbyIds.dayNext));
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text,
-    dayLabel(shifted(1)),
-  );
+  await page.waitForFunction(({ selector, text }) => document.querySelector(selector)?.textContent === text, {
+    selector: id(lobbyIds.dayLabel),
+    text: dayLabel(shifted(1)),
+  });
   await page.click(id(lobbyIds.dayPrev));
   await page.click(id(lobbyIds.dayPrev));
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="lobby.day.label"]')?.textContent === text,
-    dayLabel(shifted(-1)),
-  );
+  await page.waitForFunction(({ selector, text }) => document.querySelector(selector)?.textContent === text, {
+    selector: id(lobbyIds.dayLabel),
+    text: dayLabel(shifted(-1)),
+  });
   await page.waitForTimeout(300);
   expect(feedDates).toEqual([
     dayKey(new Date()),
@@ -341,11 +341,11 @@ it('the star opens the favourites of the demo user', async () => {
   await page.click(id(lobbyIds.favoritesButton));
   await page.waitForSelector(id(favoritesIds.screen), { timeout: SHOWN });
   await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="favorites.screen"] [data-testid]')).some((n) =>
+    (screen) =>
+      Array.from(document.querySelectorAll(`${screen} [data-testid]`)).some((n) =>
         /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
       ),
-    undefined,
+    id(favoritesIds.screen),
     { timeout: SHOWN },
   );
   await app.screenshot(page, 'lobby-favorites');

@@ -4,7 +4,9 @@ import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { lobbyIds } from '../src/testIds/lobby';
+import { predictionIds } from '../src/testIds/predictions';
 import { drawerIds } from '../src/testIds/side';
+import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
 import { freshnessIds, notificationCheckIds as check } from '../src/testIds/trust';
 import { leaks, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
@@ -82,10 +84,13 @@ async function throughDeviceCache(context: BrowserContext): Promise<void> {
 }
 
 const liveDot = (page: Page) =>
-  page.evaluate((id) => {
-    const dot = document.querySelector(`[data-testid="card.${id}.live.dot"]`);
-    return dot ? getComputedStyle(dot).backgroundColor : null;
-  }, LIVE_ID);
+  page.evaluate(
+    (selector) => {
+      const dot = document.querySelector(selector);
+      return dot ? getComputedStyle(dot).backgroundColor : null;
+    },
+    byTestId(predictionIds.cardLiveDot(LIVE_ID)),
+  );
 
 /** The live dot's colours seen over 1.5 s of the page's clock. */
 async function dotColours(page: Page): Promise<Set<string | null>> {
@@ -140,7 +145,7 @@ test('the server stops in the lobby, the page is opened again while it is down, 
   });
   await page.goto(app.baseUrl);
   await page.waitForSelector(byTestId(lobbyIds.screen), { timeout: SHOWN_TIMEOUT });
-  await page.waitForSelector(byTestId(`card.${LIVE_ID}.live.dot`), { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(byTestId(predictionIds.cardLiveDot(LIVE_ID)), { timeout: SHOWN_TIMEOUT });
 
   // Live: no banner, and the mark blinks.
   expect(await page.$(byTestId(freshnessIds.banner))).toBeNull();
@@ -177,8 +182,8 @@ test('the server stops in the lobby, the page is opened again while it is down, 
     await page.clock.runFor(1000);
   }
   expect(sawNoNetwork).toBe(true);
-  expect(await page.$(byTestId('signin.choice.email'))).toBeNull();
-  await page.waitForSelector(byTestId(`card.${LIVE_ID}`), { timeout: SHOWN_TIMEOUT });
+  expect(await page.$(byTestId(signinIds.choice.email))).toBeNull();
+  await page.waitForSelector(byTestId(predictionIds.card(LIVE_ID)), { timeout: SHOWN_TIMEOUT });
   await page.waitForFunction(
     (selector) => /^Saved \d{2}:\d{2}/.test(document.querySelector(selector)?.textContent ?? ''),
     byTestId(freshnessIds.text),
@@ -251,14 +256,17 @@ async function toCheckFromLobby(page: Page): Promise<void> {
 
 const verdicts = (page: Page) =>
   page.evaluate(
-    (names) =>
+    (selectors) =>
       Object.fromEntries(
-        names.map((name) => [
-          name,
-          document.querySelector(`[data-testid="notifycheck.${name}.verdict"]`)?.textContent,
-        ]),
+        // No destructuring here: the function runs in the page, without the test's helpers.
+        Object.keys(selectors).map((name) => [name, document.querySelector(selectors[name])?.textContent]),
       ),
-    ['permission', 'channel', 'fcm', 'onesignal', 'battery'],
+    Object.fromEntries(
+      ['permission', 'channel', 'fcm', 'onesignal', 'battery'].map((name) => [
+        name,
+        byTestId(check.verdict(name)),
+      ]),
+    ),
   );
 
 async function testOutcome(page: Page): Promise<string> {
