@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,7 +14,6 @@ import {
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { heroSources, measureHero, takeHeroSource, type HeroPlace } from '@/core/hero';
 import { modalStack } from '@/core/modal';
 import { h, isTablet, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
@@ -33,25 +32,21 @@ import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { useBusy } from './busyGuard';
+import { logo, useLogoFlight } from './logoFlight';
 import { EmailField, PasswordField, RepeatPasswordField } from './fields';
 import { SigninFlow } from './signinFlow';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
-
-/** The logo's flight from the splash screen to its place here. */
-export const LOGO_FLIGHT_MS = 300;
-/** How long after this screen opens the splash logo may still report its place. */
-const LOGO_FLIGHT_WAIT_MS = 250;
 
 /** Every page change and the header gap animate this long, easing in. */
 export const PAGE_ANIMATION_MS = 280;
 const pageEasing = Easing.in(Easing.ease);
 
-const logo = require('../../../assets/materials/logo.png');
 const LOGO_ASPECT = 1024 / 320;
 
 type Page = 0 | 1 | 2;
 
 export { googleScopes } from './signinFlow';
+export { LOGO_FLIGHT_MS } from './logoFlight';
 
 /** The screen's texts are drawn smaller on tablets, where the scaled unit grows with the width. */
 function sized(style: TextStyle): TextStyle {
@@ -70,20 +65,6 @@ class PagerNow {
 
   setPage(page: Page): void {
     this.page = page;
-  }
-}
-
-/** The logo flight's state the callbacks read at once: the measured place here, and whether it was decided. */
-class FlightNow {
-  target: HeroPlace | null = null;
-  settled = false;
-
-  setTarget(place: HeroPlace): void {
-    this.target = place;
-  }
-
-  settle(): void {
-    this.settled = true;
   }
 }
 
@@ -182,46 +163,7 @@ export function Signin() {
     if (width > 0 && width !== pageWidth) setPageWidth(width);
   };
 
-  // ---- the logo flight ----
-  // The splash logo flies into this screen's logo when both places are known;
-  // if either is unknown the logo simply shows at its place.
-  const logoRef = useRef<View>(null);
-  const [flight, setFlight] = useState<{ from: HeroPlace; to: HeroPlace } | 'none' | null>(null);
-  const [flightProgress] = useState(() => new Animated.Value(0));
-  // Read by the callbacks at once: the measured place here and whether the flight was decided.
-  const [flightNow] = useState(() => new FlightNow());
-  const tryFlight = () => {
-    if (flightNow.settled || !flightNow.target || !heroSources.get().logo) return;
-    const from = takeHeroSource('logo');
-    if (!from) return;
-    flightNow.settle();
-    setFlight({ from, to: flightNow.target });
-    Animated.timing(flightProgress, {
-      toValue: 1,
-      duration: LOGO_FLIGHT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => {
-      if (context.mounted) setFlight('none');
-    });
-  };
-  useEffect(() => {
-    const unsubscribe = heroSources.subscribe(tryFlight);
-    const timer = setTimeout(() => {
-      if (flightNow.settled) return;
-      flightNow.settle();
-      setFlight('none');
-    }, LOGO_FLIGHT_WAIT_MS);
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-    // tryFlight only touches this screen's own flight objects.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const flying = flight !== null && flight !== 'none';
-  const between = (from: number, to: number) =>
-    flightProgress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const { logoRef, onLogoLayout, logoShown, flyingLogo } = useLogoFlight(context);
 
   // ---- layout ----
 
@@ -371,16 +313,7 @@ export function Signin() {
       >
         <Animated.View style={{ height: headerGap }} testID={signinIds.headerGap} />
         <View style={styles.logoRow}>
-          <View
-            ref={logoRef}
-            style={{ opacity: flight === 'none' ? 1 : 0 }}
-            onLayout={() =>
-              measureHero(logoRef.current, (place) => {
-                flightNow.setTarget(place);
-                tryFlight();
-              })
-            }
-          >
+          <View ref={logoRef} style={{ opacity: logoShown ? 1 : 0 }} onLayout={onLogoLayout}>
             <Image
               source={logo}
               style={{ height: h(12), width: h(12) * LOGO_ASPECT, maxWidth: w(90) }}
@@ -404,21 +337,7 @@ export function Signin() {
           </Animated.View>
         </View>
       </DismissKeyboardArea>
-      {flying ? (
-        <Animated.View
-          pointerEvents="none"
-          testID={signinIds.logoFlight}
-          style={{
-            position: 'absolute',
-            left: between(flight.from.x, flight.to.x),
-            top: between(flight.from.y, flight.to.y),
-            width: between(flight.from.width, flight.to.width),
-            height: between(flight.from.height, flight.to.height),
-          }}
-        >
-          <Image source={logo} style={styles.fill} contentFit="contain" />
-        </Animated.View>
-      ) : null}
+      {flyingLogo}
       {showChoice && busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID={signinIds.busyOverlay}>
           <Custom_Loading color="#FFFFFF" size={w(10)} strokeWidth={w(0.8)} />
@@ -429,7 +348,6 @@ export function Signin() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   logoRow: { alignItems: 'center' },
   pager: { flex: 1, overflow: 'hidden' },
   pagerRow: { flex: 1, flexDirection: 'row' },
