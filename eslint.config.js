@@ -90,6 +90,11 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: "Use Text from '@/ui/Text': it caps the system font scale.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Platform differences live in src/platform: add or use an adapter there.',
+            },
           ],
           patterns: [
             {
@@ -106,6 +111,21 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // App code never tests the platform: the adapters in src/platform differ per build instead.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select', 'Version'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Platform differences live in src/platform: add or use an adapter there.',
+        })),
       ],
     },
   },

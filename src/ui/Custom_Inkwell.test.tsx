@@ -3,6 +3,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
 
+import { fake as pressFeedback } from '@/platform/pressFeedback/fake';
 import { commonIds } from '@/testIds/common';
 
 import { atOpacity, Custom_Inkwell } from './Custom_Inkwell';
@@ -26,6 +27,22 @@ function row() {
   const pressable = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function')[0];
   return pressable.props as { style: StyleFn; children: ChildrenFn };
 }
+
+afterEach(() => pressFeedback.reset());
+
+describe('Custom_Inkwell on a press', () => {
+  test.each([
+    // Android: the ripple shows the press, so no tint is laid over it.
+    ['with the system ripple (Android)', true, null],
+    ['without one (the browser)', false, 'rgba(73,133,226,0.35)'],
+  ])('%s', (_, systemRipple, tint) => {
+    pressFeedback.systemRipple = systemRipple;
+    const props = row();
+    render(props.children({ pressed: true }));
+    const highlight = screen.queryByTestId(commonIds.inkwellHighlight);
+    expect(highlight && StyleSheet.flatten(highlight.props.style).backgroundColor).toBe(tint);
+  });
+});
 
 describe('Custom_Inkwell on hover and focus', () => {
   test('a hovered or focused row keeps its own background; hover adds a faint tint over it', () => {

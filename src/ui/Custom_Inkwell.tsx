@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colorBlue1, colorBlue4 } from '@/core/values';
 import { commonIds } from '@/testIds/common';
+import pressFeedback from '@/platform/pressFeedback';
 
 export interface Custom_InkwellProps {
   children: React.ReactNode;
@@ -84,7 +85,7 @@ export function Custom_Inkwell({
         <>
           {children}
           {/* Android shows the ripple; elsewhere a press shows the splash colour. */}
-          {(pressed && Platform.OS !== 'android') || hovered ? (
+          {(pressed && !pressFeedback.systemRipple) || hovered ? (
             <View
               pointerEvents="none"
               testID={commonIds.inkwellHighlight}

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/core/responsive';
 import { colorBlack35 } from '@/core/values';
+import animationDriver from '@/platform/animationDriver';
+import styleKeyframes from '@/platform/styleKeyframes';
 import { commonIds } from '@/testIds/common';
 
 export interface Custom_LoadingProps {
@@ -34,7 +36,7 @@ function ringStyle({ color, size, strokeWidth }: Custom_LoadingProps): ViewStyle
 export function Custom_Loading(props: Custom_LoadingProps) {
   return (
     <View style={styles.centre} testID={props.testID ?? commonIds.loading} accessibilityRole="progressbar">
-      {Platform.OS === 'web' ? (
+      {styleKeyframes.supported ? (
         // In the browser the ring turns by a style animation: no script work per frame
         // (a list of cards shows a spinner in each of its pictures while they load).
         <View style={[ringStyle(props), styles.webTurn]} />
@@ -55,7 +57,7 @@ function TurningRing(props: Custom_LoadingProps) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: animationDriver.nativeDriverFor('transform'),
       }),
     );
     loop.start();

@@ -5,7 +5,6 @@ import {
   Easing,
   type LayoutChangeEvent,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,6 +28,7 @@ import {
   withOpacity,
 } from '@/core/values';
 import { couponIds } from '@/testIds/coupons';
+import animationDriver from '@/platform/animationDriver';
 
 import { CouponMaterialGlyph } from './couponIcons';
 import { CouponStatusIcon } from './CouponMarks';
@@ -42,7 +42,8 @@ export const SHEET_EXIT_MS = 200;
 const DRAG_CLOSE_SHARE = 0.3;
 const FLING_VELOCITY = 0.7;
 
-const useNative = Platform.OS !== 'web';
+// The sheet slides (translateY).
+const useNative = animationDriver.nativeDriverFor('transform');
 
 /**
  * Opens the coupon's detail as a bottom sheet over the current screen: a summary

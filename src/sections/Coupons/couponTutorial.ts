@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { log } from '@/core/log';
 import preferences from '@/platform/preferences';
+import animationDriver from '@/platform/animationDriver';
 
 // The first-use tutorial of the coupons tab: until the user has tapped a coupon
 // card once, a hand and a ripple pulse over the cards. One cycle is an 800 ms
@@ -50,7 +51,8 @@ export class AnimationController {
       toValue: 1,
       duration: this.durationMs,
       easing: this.easing,
-      useNativeDriver: Platform.OS !== 'web',
+      // The overlay's pulse: a scale and a fade.
+      useNativeDriver: animationDriver.nativeDriverFor('transform', 'opacity'),
     });
     this.run.start();
     this.completion = setTimeout(() => {

@@ -31,6 +31,7 @@ import { Background } from '@/ui/Background';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { Image_Cache } from '@/ui/Image_Cache';
+import animationDriver from '@/platform/animationDriver';
 
 import MegaphoneIcon from '../../../assets/icons/2025-megaphone.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
@@ -327,7 +328,7 @@ function DrawerPanel({
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: animationDriver.nativeDriverFor('transform'),
     }).start();
   }, [animate, offset]);
 
@@ -337,7 +338,7 @@ function DrawerPanel({
       toValue: hidden,
       duration: SLIDE_MS,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: animationDriver.nativeDriverFor('transform'),
     }).start(() => close());
   };
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Animated, StyleSheet, View, type TextInput } from 'react-native';
 import { cappedFontScale, Text } from '@/ui/Text';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
@@ -10,6 +10,7 @@ import { getDictionaryFromLangs as t } from '@/core/translations';
 import { colorBlue1, colorBlue2, colorBlue4, styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
+import animationDriver from '@/platform/animationDriver';
 
 import { AccountDialogFrame, DialogContent, openAccountDialog } from './AccountDialogFrame';
 import { isOk, postRecovery, toastAnswerText } from './recoveryRequest';
@@ -30,7 +31,7 @@ function PinCell({ symbol, isFocused, index }: { symbol: string; isFocused: bool
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: DIGIT_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: animationDriver.nativeDriverFor('opacity'),
     });
     fade.start();
     return () => fade.stop();

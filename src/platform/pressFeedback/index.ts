@@ -1,0 +1,6 @@
+import type { PressFeedbackModule } from './types';
+
+// The browser build has no ripple: the app tints the pressed control.
+const pressFeedback: PressFeedbackModule = { systemRipple: false };
+
+export default pressFeedback;

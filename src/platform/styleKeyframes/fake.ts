@@ -1,0 +1,2 @@
+// Tests draw the views as the Android build does.
+export { default } from './index.native';
