@@ -228,4 +228,41 @@ describe('Predictions_Page', () => {
     pull();
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['before the "updated" toast', 200],
+    ['after the toast, while pulls are still refused', 700],
+  ])('a page closed during a pull (%s) leaves no timer behind and pulls open', async (_, closeAt) => {
+    const refresh = jest.fn();
+    const page = () => (
+      <Predictions_Page predictions={[fakePrediction({ id: 1 })]} refresh={refresh} name="free" />
+    );
+    const pull = () => {
+      const list = screen.getByTestId(pageIds.list('free'));
+      act(() => list.props.refreshControl.props.onRefresh());
+    };
+    const content = contentItems();
+    const view = renderWithProviders(page());
+    pull();
+    await advance(closeAt);
+    view.unmount();
+    expect(content.isRefreshing).toBe(false);
+    expect(content.refreshController.phase).toBe('idle');
+
+    // Nothing the pull started runs any more.
+    const touched = [
+      jest.spyOn(content, 'set'),
+      jest.spyOn(content.refreshController, 'finish'),
+      jest.spyOn(content.refreshController, 'reset'),
+      jest.spyOn(toastStore, 'set'),
+    ];
+    await advance(3000);
+    for (const spy of touched) expect(spy).not.toHaveBeenCalled();
+    for (const spy of touched) spy.mockRestore();
+
+    // The next page takes a pull at once.
+    renderWithProviders(page());
+    pull();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
 });

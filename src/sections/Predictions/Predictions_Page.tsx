@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentItems, type ViewMode } from '@/core/content';
 import { log } from '@/core/log';
 import { sp, w } from '@/core/responsive';
-import { type ScreenContext, useScreenContext } from '@/core/screenContext';
+import { useScreenContext } from '@/core/screenContext';
 import { showToast } from '@/core/toast';
 import listVariant from '@/platform/listVariant';
 import { getDictionaryFromLangs } from '@/core/translations';
@@ -20,6 +20,7 @@ import { useScreenSize } from '@/ui/ResponsiveLayer';
 
 import { LobbyGlyph } from '@/ui/lobbyIcons';
 import { Prediction_Row } from './Prediction_Row';
+import { PullToRefresh } from './pullToRefresh';
 import { Prediction_Row_Excel } from './Prediction_Row_Excel';
 import { INDICATOR_GROUND, INDICATOR_TINT, indicatorOffset, RefreshIndicator } from './RefreshIndicator';
 
@@ -38,49 +39,8 @@ export interface Predictions_PageProps {
   name?: string;
 }
 
-/** Pause before a pull-to-refresh ends, and how long pulls stay refused after that. */
-export const REFRESH_SETTLE_MS = 500;
-export const REFRESH_BLOCK_MS = 1200;
-/** How long the completion mark stays before the indicator goes idle. */
-export const REFRESH_DONE_MS = 400;
 /** Room kept under each lobby list for the bottom bar. */
 export const BOTTOM_BAR_ROOM = 84;
-
-/**
- * Pull-to-refresh of the prediction lists, shared by every page: blocks further
- * pulls (`Content.isRefreshing`) for 1.7 s, starts `refresh` without waiting for
- * it, and after 500 ms shows the "updated" toast and the completion mark.
- */
-export async function pullToRefresh(context: ScreenContext, refresh?: () => void): Promise<void> {
-  const content = contentItems();
-  if (content.isRefreshing) return;
-  log('pull-to-refresh');
-  content.set('isRefreshing', true);
-  content.refreshController.begin();
-  refresh?.();
-  await new Promise((resolve) => setTimeout(resolve, REFRESH_SETTLE_MS));
-  setStateRefreshing();
-  if (context.mounted) {
-    try {
-      showToast(getDictionaryFromLangs('updated'), { color: INDICATOR_GROUND });
-    } catch (error) {
-      log('toast failed:', error);
-    }
-  }
-  content.refreshController.finish();
-  setTimeout(() => {
-    if (content.refreshController.phase === 'done') content.refreshController.reset();
-  }, REFRESH_DONE_MS);
-}
-
-/** Ends the refreshing state 1200 ms from now: pulls are accepted again and the tabs come back to life. */
-export function setStateRefreshing(): void {
-  const content = contentItems();
-  setTimeout(() => {
-    content.set('isRefreshing', false);
-    content.refreshController.reset();
-  }, REFRESH_BLOCK_MS);
-}
 
 /**
  * The presentation the lists draw: the view mode, except that while it is 0
@@ -113,7 +73,19 @@ export const Predictions_Page = observer(function Predictions_Page({
   const mode = useSettledViewMode();
   const refreshing = content.refreshController.phase === 'refreshing';
   const records = useMemo(() => predictionList(predictions), [predictions]);
-  const onRefresh = useCallback(() => void pullToRefresh(context, refresh), [context, refresh]);
+  const [puller] = useState(
+    () =>
+      new PullToRefresh(() => {
+        if (!context.mounted) return;
+        try {
+          showToast(getDictionaryFromLangs('updated'), { color: INDICATOR_GROUND });
+        } catch (error) {
+          log('toast failed:', error);
+        }
+      }),
+  );
+  useEffect(() => () => puller.dispose(), [puller]);
+  const onRefresh = useCallback(() => puller.pullToRefresh(refresh), [puller, refresh]);
   const control = (
     <RefreshControl
       refreshing={refreshing}
