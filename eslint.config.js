@@ -147,6 +147,25 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Browser journeys find elements by the ids in src/testIds, shared with the app and Jest.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name=/^(byTestId|id)$/][arguments.0.type='Literal']",
+          'CallExpression[callee.name=/^(byTestId|id)$/][arguments.0.quasis.0.value.raw=/^[a-z]/]',
+          "CallExpression[callee.name='onScreen'][arguments.1.type='Literal']",
+          "CallExpression[callee.name='onScreen'][arguments.1.quasis.0.value.raw=/^[a-z]/]",
+          'Literal[value=/data-testid="[a-z]/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take the test id from src/testIds (add it there if it is new).',
+        })),
+      ],
+    },
+  },
+  {
     files: [
       'src/platform/**',
       'test/**',
