@@ -49,14 +49,38 @@ const look = {
         };
       },
     },
+    // w(), h() and sp() read the screen size, which changes while the app runs (rotation, split
+    // screen, a resized window): called when a module loads (a StyleSheet.create at the top), the
+    // size stays the first one. Styles that use them are built while rendering.
+    'no-size-at-load': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const SIZE_READERS = new Set(['w', 'h', 'sp', 'isTablet']);
+        return {
+          CallExpression(node) {
+            if (node.callee.type !== 'Identifier' || !SIZE_READERS.has(node.callee.name)) return;
+            const inside = context.sourceCode
+              .getAncestors(node)
+              .some((a) => /Function|^PropertyDefinition$|^MethodDefinition$/.test(a.type));
+            if (!inside)
+              context.report({
+                node,
+                message: `${node.callee.name}() when the module loads keeps the first screen size: build this style while rendering.`,
+              });
+          },
+        };
+      },
+    },
   },
 };
+
+// Files that still size a style when their module loads; the list only shrinks.
+const SIZES_AT_LOAD_LEFT = ['src/screens/Lobi/TopMenu.tsx', 'src/screens/Sign/Signin.tsx'];
 
 // Files not yet moved to the named colours; the list only shrinks.
 const COLOUR_LITERALS_LEFT = [
   'src/core/freshness.ts',
   'src/model/prediction.ts',
-  'src/ui/**',
   'src/screens/Lobi/**',
   'src/sections/Predictions/**',
   'src/screens/Sign/**',
@@ -140,6 +164,12 @@ module.exports = defineConfig([
     ignores: ['src/core/values.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...COLOUR_LITERALS_LEFT],
     plugins: { look },
     rules: { 'look/no-colour-literal': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...SIZES_AT_LOAD_LEFT],
+    plugins: { look },
+    rules: { 'look/no-size-at-load': 'error' },
   },
   {
     // Node programs: configs, the development server, scripts, browser tests and benchmarks.

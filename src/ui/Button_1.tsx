@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 import { Text } from '@/ui/Text';
 
 import { isTablet, w } from '@/core/responsive';
-import { colorBlue4, colorGreen1, styleButton } from '@/core/values';
+import { colorBlue4, colorGreen1, colorWhite, styleButton } from '@/core/values';
 import { commonIds, partId } from '@/testIds/common';
 
 import { Custom_Loading } from './Custom_Loading';
@@ -57,7 +57,7 @@ export function Button_1({
   testID,
 }: Button_1Props) {
   const boxHeight = height ?? (isTablet() ? w(12) : w(14));
-  const outline = border ?? { width: w(0.45), color: '#FFFFFF' };
+  const outline = border ?? { width: w(0.45), color: colorWhite() };
   const radius = w(2);
   return (
     <Pressable
@@ -84,7 +84,7 @@ export function Button_1({
       >
         {isLoading ? (
           <Custom_Loading
-            color="#FFFFFF"
+            color={colorWhite()}
             size={w(4.5)}
             strokeWidth={w(0.45)}
             testID={partId(testID, 'loading', commonIds.buttonLoading)}

@@ -8,7 +8,15 @@ import { contentItems } from '@/core/content';
 import { isTablet, sp, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleAppbarTitle } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue2,
+  colorBlue3,
+  colorBlue4,
+  colorWhite,
+  fonts,
+  styleAppbarTitle,
+} from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
 import { Custom_Rich_Text, plainText } from '@/ui/Custom_Rich_Text';
 import { FitText } from '@/ui/FitText';
@@ -201,7 +209,7 @@ export function CloseButton() {
           justifyContent: 'center',
         }}
       >
-        <CloseIcon width={icon} height={icon} color="#FFFFFF" fill="#FFFFFF" />
+        <CloseIcon width={icon} height={icon} color={colorWhite()} fill={colorWhite()} />
       </LinearGradient>
     </Pressable>
   );

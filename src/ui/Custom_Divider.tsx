@@ -2,11 +2,12 @@ import { LinearGradient } from '@/platform/linearGradient';
 import React from 'react';
 
 import { sp } from '@/core/responsive';
+import { colorWhite, withOpacity } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 
 // A white line fading out towards both ends: 19 equally spaced stops.
 const OPACITIES = [0, 0.1, 0.2, 0.4, 0.6, 0.8, 1, 1, 1, 1, 1, 1, 1, 0.8, 0.6, 0.4, 0.2, 0.1, 0] as const;
-const COLORS = OPACITIES.map((a) => `rgba(255,255,255,${a})`) as unknown as readonly [
+const COLORS = OPACITIES.map((a) => withOpacity(colorWhite(), a)) as unknown as readonly [
   string,
   string,
   ...string[],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colorBlue1, colorBlue4 } from '@/core/values';
+import { colorBlue1, colorBlue4, withOpacity } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 import pressFeedback from '@/platform/pressFeedback';
 
@@ -21,22 +21,10 @@ export interface Custom_InkwellProps {
 }
 
 /** colorBlue1 (#1D2035) at 58 % opacity. */
-const defaultSplash = (): string => {
-  const hex = colorBlue1().replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r},${g},${b},0.58)`;
-};
+const defaultSplash = (): string => withOpacity(colorBlue1(), 0.58);
 
-/** The same colour at another opacity (a colour given as rgba(), rgb() or #RRGGBB). */
-export function atOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (hex) {
-    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16));
-    return `rgba(${r},${g},${b},${opacity})`;
-  }
-  const channels = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
-  return channels ? `rgba(${channels[1]},${channels[2]},${channels[3]},${opacity})` : color;
-}
+/** The same colour at another opacity (the look values' withOpacity). */
+export const atOpacity = withOpacity;
 
 /** How much of the splash colour a hovered area shows over its own background. */
 const HOVER_OPACITY = 0.12;

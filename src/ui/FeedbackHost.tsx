@@ -14,6 +14,7 @@ import {
   snackbarRoom,
 } from '@/core/snackbar';
 import { toastStore } from '@/core/toastStore';
+import { colorBlackA54, colorWhite } from '@/core/values';
 import { feedbackIds } from '@/testIds/feedback';
 
 import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colorBlackA54(),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -147,8 +148,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackbarText: { color: '#FFFFFF', fontFamily: 'InterMedium' },
+  snackbarText: { color: colorWhite(), fontFamily: 'InterMedium' },
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '85%' },
-  toastText: { color: '#FFFFFF', fontFamily: 'InterMedium', textAlign: 'center' },
+  toastText: { color: colorWhite(), fontFamily: 'InterMedium', textAlign: 'center' },
 });

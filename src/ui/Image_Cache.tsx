@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colorGrey500 } from '@/core/values';
 import { commonIds, partId } from '@/testIds/common';
 
 import { MaterialGlyph } from './icons';
@@ -20,7 +21,7 @@ export interface Image_CacheProps {
 }
 
 /** Mid grey: visible both on the dark cards and in the white logo squares. */
-const ERROR_ICON_COLOR = '#9E9E9E';
+const ERROR_ICON_COLOR = colorGrey500();
 /** Icon size when the caller gives none. */
 const DEFAULT_ICON_SIZE = 24;
 

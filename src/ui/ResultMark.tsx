@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { Result } from '@/a11y/sentences';
+import { colorWhite } from '@/core/values';
 
 // The result of a prediction drawn as a shape, so it reads without its colour:
 // a tick (won), a cross (lost), a slashed circle (void) and a clock (open), each
@@ -15,7 +16,7 @@ export interface ResultMarkProps {
   testID?: string;
 }
 
-export function ResultMark({ result, size, color = '#FFFFFF', testID }: ResultMarkProps) {
+export function ResultMark({ result, size, color = colorWhite(), testID }: ResultMarkProps) {
   const stroke = { stroke: color, strokeWidth: 2.2, strokeLinecap: 'round' as const, fill: 'none' };
   return (
     <Svg

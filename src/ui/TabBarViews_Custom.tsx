@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { contentItems } from '@/core/content';
 import { screenSize } from '@/core/responsive';
-import { colorBlue1 } from '@/core/values';
+import { colorBlue1, colorWhite } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
 import { Background, withOpacity } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
@@ -63,7 +63,7 @@ export const TabBarViews_Custom = observer(function TabBarViews_Custom({
         renderTabBar={() => null}
         lazy
         lazyPreloadDistance={preloadDistance}
-        renderLazyPlaceholder={() => <Custom_Loading color="#FFFFFF" testID={lobbyIds.pageLoading} />}
+        renderLazyPlaceholder={() => <Custom_Loading color={colorWhite()} testID={lobbyIds.pageLoading} />}
         swipeEnabled={!refreshing && routes.length > 1}
         initialLayout={{ width: screenSize().width }}
         style={styles.fill}

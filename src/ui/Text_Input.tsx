@@ -3,7 +3,15 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { cappedFontScale, Text } from '@/ui/Text';
 
 import { isTablet, sp, w } from '@/core/responsive';
-import { colorBlue1, styleDialogText, styleTextFormField } from '@/core/values';
+import {
+  colorBlackA60,
+  colorBlue1,
+  colorGrey200,
+  colorGrey400,
+  spaceL,
+  styleDialogText,
+  styleTextFormField,
+} from '@/core/values';
 import { commonIds } from '@/testIds/common';
 
 import MailIcon from '../../assets/icons/mail.svg';
@@ -31,10 +39,10 @@ export interface Text_InputProps {
   testID?: string;
 }
 
-const FILL = 'rgb(238,238,238)';
-const FOCUSED_OUTLINE = 'rgb(189,189,189)';
+const FILL = colorGrey200();
+const FOCUSED_OUTLINE = colorGrey400();
 const ENTERED_TEXT = colorBlue1();
-const HINT = 'rgba(0,0,0,0.6)';
+const HINT = colorBlackA60();
 
 /**
  * A captioned text field with a leading icon. No validation, no length limit and no
@@ -59,9 +67,8 @@ export function Text_Input({
   const Icon = ICONS[iconName];
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { gap: w(1.5) }]}>
       <Text style={styleDialogText()}>{label}</Text>
-      <View style={{ height: w(1.5) }} />
       <View style={[styles.field, { borderRadius: w(1), borderColor: focused ? FOCUSED_OUTLINE : FILL }]}>
         <View
           style={[styles.iconBox, { width: tablet ? w(10) : w(12), marginHorizontal: tablet ? w(3) : 0 }]}
@@ -86,7 +93,7 @@ export function Text_Input({
             {
               fontSize,
               lineHeight: fontSize,
-              padding: w(3.5),
+              padding: spaceL(),
               paddingLeft: 0,
             },
           ]}
