@@ -75,7 +75,7 @@ const look = {
 };
 
 // Files that still size a style when their module loads; the list only shrinks.
-const SIZES_AT_LOAD_LEFT = ['src/screens/Lobi/TopMenu.tsx', 'src/screens/Sign/Signin.tsx'];
+const SIZES_AT_LOAD_LEFT = ['src/screens/Sign/Signin.tsx'];
 
 // Files not yet moved to the named colours; the list only shrinks.
 const COLOUR_LITERALS_LEFT = [

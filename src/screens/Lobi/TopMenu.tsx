@@ -10,9 +10,19 @@ import { navPush } from '@/core/navigation';
 import { isTablet, sp, w } from '@/core/responsive';
 import type { ScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue2, colorBlue3, colorBlue4, fonts, styleDateTime } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue2,
+  colorBlue3,
+  colorBlue4,
+  colorWhite,
+  spaceL,
+  spaceS,
+  styleDateTime,
+  textStyle,
+  withOpacity,
+} from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
-import { withOpacity } from '@/ui/Background';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { FitText } from '@/ui/FitText';
@@ -23,14 +33,14 @@ import { LobbyGlyph } from '@/ui/lobbyIcons';
 
 /** Height of the lobby's floating top menu: the page padding, the gap and the band the lists keep free for it. */
 export const topMenuHeight = (): number =>
-  w(3.5) + (isTablet() ? 0 : w(4.025)) + (isTablet() ? w(16) : w(22));
+  spaceL() + (isTablet() ? 0 : w(4.025)) + (isTablet() ? w(16) : w(22));
 
 /** How long the view-mode switch shows its spinner before the lists change. */
 export const VIEW_MODE_SWITCH_MS = 350;
 
 /** The lobby shadow: colorBlue1 at 10 %, 1.75%w right and 1%w down, blur 5, spread 7. */
 export const get_shadow = (): ViewStyle => ({
-  boxShadow: `${w(1.75)}px ${w(1)}px 5px 7px ${withOpacity(colorBlue1(), 0.1)}`,
+  boxShadow: `${spaceS()}px ${w(1)}px 5px 7px ${withOpacity(colorBlue1(), 0.1)}`,
 });
 
 const square = (): ViewStyle => ({
@@ -42,6 +52,14 @@ const square = (): ViewStyle => ({
   justifyContent: 'center',
 });
 
+/** The day's box and the archive title's; built while rendering, so its padding follows the screen width. */
+const dateBox = (): ViewStyle => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: w(3),
+  flexShrink: 1,
+});
+
 /** The smallest gap between the top menu's boxes. */
 const boxGap = (): number => w(2);
 
@@ -51,7 +69,7 @@ const boxGap = (): number => w(2);
  * box's own padding. The label fits it, so it never pushes a button away.
  */
 export function dateLabelWidth(archive: boolean): number {
-  const row = w(100) - 2 * w(3.5) - 2 * w(10) - 2 * boxGap();
+  const row = w(100) - 2 * spaceL() - 2 * w(10) - 2 * boxGap();
   return row - (archive ? 0 : 2 * w(9)) - 2 * w(3);
 }
 
@@ -86,7 +104,10 @@ export function TopMenu({
 }) {
   return (
     <View
-      style={[styles.bar, { height: topMenuHeight(), borderBottomWidth: w(0.65), paddingHorizontal: w(3.5) }]}
+      style={[
+        styles.bar,
+        { height: topMenuHeight(), borderBottomWidth: w(0.65), paddingHorizontal: spaceL() },
+      ]}
       testID={lobbyIds.topMenu}
     >
       <BlurView
@@ -106,7 +127,7 @@ export function TopMenu({
         }}
         style={[square(), get_shadow()]}
       >
-        <LobbyGlyph name="star" size={sp(18)} color="#FFFFFF" />
+        <LobbyGlyph name="star" size={sp(18)} color={colorWhite()} />
       </Pressable>
       <DateSection feed={feed} />
       <ViewModeSwitch />
@@ -120,7 +141,7 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
   const height = w(10);
   if (content.tabIndex === 3) {
     return (
-      <View style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue2() }]}>
+      <View style={[dateBox(), { height, borderRadius: w(2), backgroundColor: colorBlue2() }]}>
         <FitText
           text={getDictionaryFromLangs('son-kazanan-tahminler')}
           style={styleDateTime()}
@@ -160,11 +181,11 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
           hitSlop={6}
           style={arrow('start')}
         >
-          <LobbyGlyph name={rtl ? 'chevron-right' : 'chevron-left'} size={sp(14)} color="#FFFFFF" />
+          <LobbyGlyph name={rtl ? 'chevron-right' : 'chevron-left'} size={sp(14)} color={colorWhite()} />
         </Custom_Inkwell>
       </View>
       <View
-        style={[styles.dateBox, { height, borderRadius: w(2), backgroundColor: colorBlue4() }]}
+        style={[dateBox(), { height, borderRadius: w(2), backgroundColor: colorBlue4() }]}
         accessible
         accessibilityLiveRegion="polite"
         aria-live="polite"
@@ -172,7 +193,7 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
       >
         <FitText
           text={content.selectedDateLabel}
-          style={{ color: '#FFFFFF', fontFamily: fonts.InterBold, fontSize: sp(16) }}
+          style={textStyle('InterBold', 16)}
           rule={fitRules.singleLine}
           width={dateLabelWidth(false)}
           testID={lobbyIds.dayLabel}
@@ -188,7 +209,7 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
           hitSlop={6}
           style={arrow('end')}
         >
-          <LobbyGlyph name={rtl ? 'chevron-left' : 'chevron-right'} size={sp(14)} color="#FFFFFF" />
+          <LobbyGlyph name={rtl ? 'chevron-left' : 'chevron-right'} size={sp(14)} color={colorWhite()} />
         </Custom_Inkwell>
       </View>
     </View>
@@ -210,13 +231,13 @@ const ViewModeSwitch = observer(function ViewModeSwitch() {
     >
       {mode === 0 ? (
         <Custom_Loading
-          color="#FFFFFF"
+          color={colorWhite()}
           size={w(4.2)}
           strokeWidth={w(0.45)}
           testID={lobbyIds.viewModeSpinner}
         />
       ) : (
-        <LobbyGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(16)} color="#FFFFFF" />
+        <LobbyGlyph name={mode === 1 ? 'list' : 'list-ol'} size={sp(16)} color={colorWhite()} />
       )}
     </Pressable>
   );
@@ -236,6 +257,5 @@ const styles = StyleSheet.create({
   },
   // Larger text makes the day's label give way (it ellipsizes) rather than push the view-mode button out.
   dateRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dateBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(3), flexShrink: 1 },
   arrowClip: { overflow: 'hidden' },
 });
