@@ -24,7 +24,8 @@ const SCREEN_BOUNDARIES = [
   },
 ];
 
-// Colours are named once, in the look values (src/core/values.ts); a screen uses the names.
+// Colours are named once, in the look values (src/core/colors.ts, re-exported by src/core/values.ts);
+// a screen uses the names.
 // A hex colour on its own, or rgb()/rgba()/hsl() anywhere (a shadow: '0px 4px 8px rgba(0,0,0,0.2)').
 const COLOUR_LITERAL = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$|\b(rgba?|hsla?)\(/i;
 const look = {
@@ -78,13 +79,7 @@ const look = {
 const SIZES_AT_LOAD_LEFT = ['src/screens/Sign/Signin.tsx'];
 
 // Files not yet moved to the named colours; the list only shrinks.
-const COLOUR_LITERALS_LEFT = [
-  'src/core/freshness.ts',
-  'src/model/prediction.ts',
-  'src/screens/Lobi/**',
-  'src/sections/Predictions/**',
-  'src/screens/Sign/**',
-];
+const COLOUR_LITERALS_LEFT = ['src/screens/Sign/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -161,7 +156,7 @@ module.exports = defineConfig([
   {
     // The app's code (app.config.ts is read by Node for the native build and names its two colours itself).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/values.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...COLOUR_LITERALS_LEFT],
+    ignores: ['src/core/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...COLOUR_LITERALS_LEFT],
     plugins: { look },
     rules: { 'look/no-colour-literal': 'error' },
   },

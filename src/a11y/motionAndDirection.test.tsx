@@ -23,7 +23,7 @@ import { flush } from '../../test/timers';
 import { applyLanguageDirection, isolate, isolateLtr } from './direction';
 import { motion, stopWatchingReducedMotion, watchReducedMotion } from './motion';
 
-const LIT_GREEN = 'rgb(76, 175, 80)';
+const LIT_GREEN = '#4CAF50';
 
 beforeEach(() => {
   motionFake.reset();

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { colorStaleGrey } from './colors';
+
 /**
  * How fresh the lobby's lists are. The feed writes it after every answer; the
  * live marks and the lobby's freshness banner read it. When the lists no longer
@@ -75,7 +77,7 @@ export class FeedFreshness {
 }
 
 /** The colour of what is not live any more: the still live marks, the banner's dot. */
-export const STALE_GREY = 'rgb(144, 152, 168)';
+export const STALE_GREY = colorStaleGrey();
 
 /** The one freshness record of the lobby's feed. */
 export const feedFreshness = new FeedFreshness();

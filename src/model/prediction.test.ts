@@ -84,15 +84,10 @@ describe('scoreboardConvert', () => {
 });
 
 describe('live, half-time and outcome rules', () => {
-  const BLUE_OPEN = ['rgba(73, 133, 226, 0.85)', 'rgba(40, 73, 124, 0.85)'];
-  const GREEN = ['rgb(0, 255, 38)', 'rgba(73, 133, 226, 0.85)'];
-  const RED = ['rgb(255, 46, 50)', 'rgba(73, 133, 226, 0.85)'];
-  const GREY = [
-    'rgb(84, 84, 84)',
-    'rgba(84, 84, 84, 0.985)',
-    'rgba(96, 125, 139, 0.955)',
-    'rgba(73, 133, 226, 0.96)',
-  ];
+  const BLUE_OPEN = ['rgba(73,133,226,0.85)', 'rgba(40,73,124,0.85)'];
+  const GREEN = ['#00FF26', 'rgba(73,133,226,0.85)'];
+  const RED = ['#FF2E32', 'rgba(73,133,226,0.85)'];
+  const GREY = ['#545454', 'rgba(84,84,84,0.985)', 'rgba(96,125,139,0.955)', 'rgba(73,133,226,0.96)'];
   const FROM_OPEN = { x: 0, y: 1.5 };
   const FROM_DECIDED = { x: -0.25, y: 1.25 };
 

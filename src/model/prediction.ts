@@ -2,8 +2,17 @@
 // coupon's fixtures), with the conversions every view of it uses. Nothing here
 // trusts the record's shape: a wrong or missing value gives a placeholder.
 //
-// This file imports nothing from the app, so it also runs in plain Node.
+// This file imports nothing from the app but its colours, so it also runs in plain Node.
 
+import {
+  colorBlack54,
+  colorBlue3,
+  colorBlue4,
+  colorBlueGrey500,
+  colorGreen1,
+  colorRed1,
+  withOpacity,
+} from '../core/colors';
 import { field, fieldsOf, readInt, readRecord, readText } from './read';
 
 /** The keys the app reads from a prediction record; the server may send more, which are ignored. */
@@ -149,7 +158,7 @@ export interface Gradient {
 /** From the card's alignment coordinates (−1..1 across each side) to fractions of the box (0..1). */
 const fraction = (x: number, y: number) => ({ x: (x + 1) / 2, y: (y + 1) / 2 });
 
-const BLUE_85 = 'rgba(73, 133, 226, 0.85)';
+const BLUE_85 = withOpacity(colorBlue4(), 0.85);
 
 /** The card's background by outcome: grey for a void match, green won, red lost, blue open. */
 export function outcomeGradient(record: unknown): Gradient {
@@ -159,17 +168,17 @@ export function outcomeGradient(record: unknown): Gradient {
   let colors: Gradient['colors'];
   if (isVoidStatus(statusOf(record))) {
     colors = [
-      'rgb(84, 84, 84)',
-      'rgba(84, 84, 84, 0.985)',
-      'rgba(96, 125, 139, 0.955)',
-      'rgba(73, 133, 226, 0.96)',
+      colorBlack54(),
+      withOpacity(colorBlack54(), 0.985),
+      withOpacity(colorBlueGrey500(), 0.955),
+      withOpacity(colorBlue4(), 0.96),
     ];
   } else if (outcome === 1) {
-    colors = ['rgb(0, 255, 38)', BLUE_85];
+    colors = [colorGreen1(), BLUE_85];
   } else if (outcome === 2) {
-    colors = ['rgb(255, 46, 50)', BLUE_85];
+    colors = [colorRed1(), BLUE_85];
   } else {
-    colors = [BLUE_85, 'rgba(40, 73, 124, 0.85)'];
+    colors = [BLUE_85, withOpacity(colorBlue3(), 0.85)];
   }
   return { colors, start, end };
 }

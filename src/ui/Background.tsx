@@ -20,9 +20,6 @@ export type BackgroundDecoration =
 /** Converts a point in alignment coordinates (-1..1 across each side) to box fractions. */
 export const alignmentPoint = (x: number, y: number) => ({ x: (x + 1) / 2, y: (y + 1) / 2 });
 
-// Until every screen imports it from the look values.
-export { withOpacity };
-
 /** colorBlue2 to colorBlue4, both at 96 %, from (0, 0) to (3.2, 0.5): the picture shows faintly through. */
 export const defaultBackgroundDecoration = (): BackgroundDecoration => ({
   colors: [withOpacity(colorBlue2(), 0.96), withOpacity(colorBlue4(), 0.96)],

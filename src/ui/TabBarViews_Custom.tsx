@@ -5,9 +5,9 @@ import { TabView } from 'react-native-tab-view';
 
 import { contentItems } from '@/core/content';
 import { screenSize } from '@/core/responsive';
-import { colorBlue1, colorWhite } from '@/core/values';
+import { colorBlue1, colorWhite, withOpacity } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
-import { Background, withOpacity } from '@/ui/Background';
+import { Background } from '@/ui/Background';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
 import type { TabController } from '@/ui/tabController';

@@ -185,7 +185,7 @@ describe('Favoriler', () => {
     await advance(499);
     expect(toastStore.get()).toBeNull();
     await advance(1);
-    expect(toastStore.get()).toMatchObject({ text: 'Updated', color: 'rgb(29, 32, 53)' });
+    expect(toastStore.get()).toMatchObject({ text: 'Updated', color: '#1D2035' });
 
     await advance(500); // 1 s after the first pull: refused
     act(() => toastStore.set(null));

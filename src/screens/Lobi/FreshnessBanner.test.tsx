@@ -12,9 +12,9 @@ import { act, fireEvent, renderWithProviders, screen } from '../../../test/rende
 import { Prediction_Row } from '@/sections/Predictions/Prediction_Row';
 import { FreshnessBanner } from './FreshnessBanner';
 
-const GREEN_DOT = 'rgb(76, 175, 80)';
-const LIVE_MINUTE = 'rgb(64, 196, 255)';
-const STEADY_GREY = 'rgb(144, 152, 168)';
+const GREEN_DOT = '#4CAF50';
+const LIVE_MINUTE = '#40C4FF';
+const STEADY_GREY = '#9098A8';
 const AT_14_05 = new Date(2026, 2, 5, 14, 5).getTime();
 const AT_09_30 = new Date(2026, 2, 5, 9, 30).getTime();
 

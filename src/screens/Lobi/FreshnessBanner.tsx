@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { clockTime, type FeedFreshness, feedFreshness, STALE_GREY } from '@/core/freshness';
 import { sp, w } from '@/core/responsive';
 import { tLocal } from '@/core/translations';
-import { colorBlue2, colorBlue4, fonts } from '@/core/values';
+import { colorBlackA35, colorBlue2, colorBlue4, colorWhite, colorWhiteA18, fonts } from '@/core/values';
 import locale from '@/platform/locale';
 import { freshnessIds } from '@/testIds/trust';
 
@@ -50,7 +50,7 @@ export const FreshnessBanner = observer(function FreshnessBanner({ onRetry }: { 
           style={styles.retry}
         >
           {retrying ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={colorWhite()} />
           ) : (
             <Text style={[styles.retryText, { fontSize: sp(13) }]} numberOfLines={1}>
               {tLocal('tekrar-dene')}
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
     backgroundColor: colorBlue2(),
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.18)',
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.35)',
+    borderColor: colorWhiteA18(),
+    boxShadow: `0px 2px 8px 0px ${colorBlackA35()}`,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STALE_GREY },
-  text: { color: '#FFFFFF', fontFamily: fonts.InterMedium, flexShrink: 1 },
+  text: { color: colorWhite(), fontFamily: fonts.InterMedium, flexShrink: 1 },
   retry: { height: PILL_HEIGHT, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   retryText: { color: colorBlue4(), fontFamily: fonts.InterBold },
 });

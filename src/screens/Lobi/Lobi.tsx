@@ -12,11 +12,17 @@ import { navPush } from '@/core/navigation';
 import { sp, w } from '@/core/responsive';
 import { type ScreenContext, useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue2, styleNavbarLabelActive } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue2,
+  colorWhite,
+  colorWhiteA70,
+  styleNavbarLabelActive,
+  withOpacity,
+} from '@/core/values';
 import browserBack from '@/platform/browserBack';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
-import { withOpacity } from '@/ui/Background';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
@@ -231,7 +237,7 @@ function MenuButton({ onPress }: { onPress: () => void }) {
   const bar = {
     width: size * 0.6,
     height: Math.max(2, size * 0.09),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite(),
     borderRadius: 2,
   };
   return (
@@ -292,7 +298,7 @@ const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefO
       >
         {BOTTOM_ITEMS.map((item, i) => {
           const selected = i === tabIndex;
-          const color = selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)';
+          const color = selected ? colorWhite() : colorWhiteA70();
           return (
             <Pressable
               key={item.label}

@@ -7,7 +7,14 @@ import { showModal } from '@/core/modal';
 import { w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { showSnackbar } from '@/core/snackbar';
-import { colorBlue1, colorBlue2, colorBlue4, styleDialogText, styleDialogTitle } from '@/core/values';
+import {
+  colorBlack35A30,
+  colorBlue1,
+  colorBlue2,
+  colorBlue4,
+  styleDialogText,
+  styleDialogTitle,
+} from '@/core/values';
 import { readShownText, readText, SHOWN_MAX } from '@/model/read';
 import type { VersionAnswer } from '@/model/version';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -73,6 +80,6 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colorBlue1(),
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 50, color: 'rgba(53,53,53,0.3)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 50, color: colorBlack35A30() }],
   },
 });

@@ -25,18 +25,13 @@ jest.mock('@/ui/Custom_Divider', () => {
   };
 });
 
-const LIVE_ACCENT = 'rgb(64, 196, 255)';
-const GREEN_DOT = 'rgb(76, 175, 80)';
-const ORANGE_DOT = 'rgb(255, 152, 0)';
-const BLUE_OPEN = ['rgba(73, 133, 226, 0.85)', 'rgba(40, 73, 124, 0.85)'];
-const GREEN = ['rgb(0, 255, 38)', 'rgba(73, 133, 226, 0.85)'];
-const RED = ['rgb(255, 46, 50)', 'rgba(73, 133, 226, 0.85)'];
-const GREY = [
-  'rgb(84, 84, 84)',
-  'rgba(84, 84, 84, 0.985)',
-  'rgba(96, 125, 139, 0.955)',
-  'rgba(73, 133, 226, 0.96)',
-];
+const LIVE_ACCENT = '#40C4FF';
+const GREEN_DOT = '#4CAF50';
+const ORANGE_DOT = '#FF9800';
+const BLUE_OPEN = ['rgba(73,133,226,0.85)', 'rgba(40,73,124,0.85)'];
+const GREEN = ['#00FF26', 'rgba(73,133,226,0.85)'];
+const RED = ['#FF2E32', 'rgba(73,133,226,0.85)'];
+const GREY = ['#545454', 'rgba(84,84,84,0.985)', 'rgba(96,125,139,0.955)', 'rgba(73,133,226,0.96)'];
 const FROM_OPEN = { x: 0, y: 1.5 }; // (−1, 2) in the card's alignment coordinates
 const FROM_DECIDED = { x: -0.25, y: 1.25 }; // (−1.5, 1.5)
 const LOCAL_18H = new Date(2026, 2, 5, 18, 0).getTime() / 1000;

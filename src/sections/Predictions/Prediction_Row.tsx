@@ -13,7 +13,17 @@ import { feedFreshness, STALE_GREY } from '@/core/freshness';
 import { largeText, MAX_TEXT_SCALE, sp, w } from '@/core/responsive';
 import { getDictionaryFromLangs, tLocal } from '@/core/translations';
 import {
+  colorBlue2,
+  colorBlue2A85,
+  colorHalftimeOrange,
+  colorLiveBlue,
+  colorLiveGreen,
+  colorWhite,
   fonts,
+  spaceL,
+  spaceM,
+  spaceS,
+  spaceXs,
   styleMenuH2,
   stylePrediction,
   stylePredictionOdd,
@@ -48,10 +58,10 @@ export interface Prediction_RowProps {
   showYear?: boolean;
 }
 
-const FRAME = 'rgb(39, 54, 90)';
-const LIVE_ACCENT = 'rgb(64, 196, 255)';
-const LIVE_GREEN = 'rgb(76, 175, 80)';
-const HALFTIME_ORANGE = 'rgb(255, 152, 0)';
+const FRAME = colorBlue2();
+const LIVE_ACCENT = colorLiveBlue();
+const LIVE_GREEN = colorLiveGreen();
+const HALFTIME_ORANGE = colorHalftimeOrange();
 
 /**
  * A shared text style at another size. A style with a fixed line height keeps
@@ -99,7 +109,7 @@ const LiveMark = observer(function LiveMark({
   const lit = !stale && (contentItems().liveBlink || motion.reduced);
   const dot = w(1.5);
   return (
-    <View style={styles.row} testID={predictionIds.cardLive(id)}>
+    <View style={[styles.row, { gap: w(1) }]} testID={predictionIds.cardLive(id)}>
       <View
         testID={predictionIds.cardLiveDot(id)}
         style={{
@@ -109,14 +119,12 @@ const LiveMark = observer(function LiveMark({
           backgroundColor: stale ? STALE_GREY : liveDotColor(status, lit),
         }}
       />
-      <View style={{ width: w(1) }} />
       <Text
         style={{ color: stale ? STALE_GREY : LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
         {isolateLtr(`${elapsed}'`)}
       </Text>
-      <View style={{ width: w(1) }} />
       <View style={{ width: w(0.3), height: w(4), backgroundColor: FRAME }} />
     </View>
   );
@@ -133,7 +141,7 @@ const FavoriteMark = observer(function FavoriteMark({
   const filled = isFavorite({ prediction_id: predictionId }, contentItems().favoriteIds);
   return (
     <View testID={predictionIds.cardFavorite(id)} accessibilityState={{ selected: filled }}>
-      <FavoriteIcon filled={filled} size={sp(17)} color="#FFFFFF" />
+      <FavoriteIcon filled={filled} size={sp(17)} color={colorWhite()} />
     </View>
   );
 });
@@ -152,7 +160,7 @@ function countryLeagueFlag(url: string, league: boolean, recyclingKey: string, t
           width: side,
           height: side,
           borderRadius: w(1),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colorWhite(),
           overflow: 'hidden',
         }}
       >
@@ -200,11 +208,11 @@ function headerSection(
       {flag !== '' ? (
         <>
           {countryLeagueFlag(flag, false, id, predictionIds.cardFlag(id))}
-          <View style={{ width: w(0.875) }} />
+          <View style={{ width: spaceXs() }} />
         </>
       ) : null}
       {countryLeagueFlag(readText(fields.logo), true, id)}
-      <View style={{ width: w(1.75) }} />
+      <View style={{ width: spaceS() }} />
       <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
         {readShownText(fields.name, SHOWN_MAX.name)}
       </Text>
@@ -219,7 +227,7 @@ function headerSection(
         style={[
           styles.rowCentre,
           styles.marks,
-          { minWidth: w(20), paddingLeft: w(3.5), paddingRight: w(4.9 - 2.625), top: w(0.35) },
+          { minWidth: w(20), paddingLeft: spaceL(), paddingRight: w(4.9 - 2.625), top: w(0.35) },
         ]}
       >
         {live ? (
@@ -236,7 +244,7 @@ function headerSection(
       >
         {isolateLtr(time)}
       </Text>
-      <View style={{ width: w(2.625) }} />
+      <View style={{ width: spaceM() }} />
     </View>
   );
 }
@@ -252,7 +260,7 @@ function teamSection(name: string, logo: string, recyclingKey: string, testID: s
         recyclingKey={recyclingKey}
         style={{ width: side, height: side }}
       />
-      <View style={{ height: w(3.5) }} />
+      <View style={{ height: spaceL() }} />
       <Text
         testID={testID}
         style={[styleTeamName(), roomForMarks(styleTeamName()), styles.centredLine]}
@@ -326,7 +334,7 @@ function bodySection(
   live: boolean,
 ) {
   return (
-    <View style={[styles.body, { paddingHorizontal: w(1.75), paddingTop: w(1) }]}>
+    <View style={[styles.body, { paddingHorizontal: spaceS(), paddingTop: w(1) }]}>
       {teamSection(
         readShownText(fields.team_home_name, SHOWN_MAX.name),
         readText(fields.team_home_logo),
@@ -353,16 +361,16 @@ function footerSection(id: string, fields: Fields<PredictionRecord>, prediction:
       style={[
         styles.rowCentre,
         {
-          backgroundColor: 'rgba(39, 54, 90, 0.85)',
+          backgroundColor: colorBlue2A85(),
           borderRadius: w(1.75),
-          paddingLeft: w(3.5),
-          paddingRight: w(2.625),
-          paddingVertical: w(1.75),
+          paddingLeft: spaceL(),
+          paddingRight: spaceM(),
+          paddingVertical: spaceS(),
         },
       ]}
     >
       <ResultMark result={result} size={sp(16)} testID={`${predictionIds.cardResult(id)}.${result}`} />
-      <View style={{ width: w(1.75) }} />
+      <View style={{ width: spaceS() }} />
       <Text
         testID={predictionIds.cardTip(id)}
         style={[textAt(stylePrediction(), 15), roomForMarks(textAt(stylePrediction(), 15)), styles.fill]}
@@ -372,9 +380,9 @@ function footerSection(id: string, fields: Fields<PredictionRecord>, prediction:
       >
         {tip === '' ? '-' : getDictionaryFromLangs(tip)}
       </Text>
-      <View style={{ width: w(1.75) }} />
-      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: '#FFFFFF' }} />
-      <View style={{ width: w(2.625) }} />
+      <View style={{ width: spaceS() }} />
+      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: colorWhite() }} />
+      <View style={{ width: spaceM() }} />
       <Text
         testID={predictionIds.cardOdd(id)}
         style={[
@@ -431,9 +439,9 @@ const PredictionRowView = observer(function Prediction_Row({
           style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
         >
           {headerSection(id, fields, prediction, live, time)}
-          <View style={{ height: w(1.75) }} />
+          <View style={{ height: spaceS() }} />
           <Custom_Divider />
-          <View style={{ height: w(1.75) }} />
+          <View style={{ height: spaceS() }} />
           {bodySection(id, fields, prediction, live)}
           {/* Room between the team names and the footer, which would otherwise touch. */}
           <View style={{ height: w(1.5) }} />

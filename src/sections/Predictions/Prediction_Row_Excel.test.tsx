@@ -63,7 +63,7 @@ describe('Prediction_Row_Excel', () => {
       fakePrediction({ timestamp: LOCAL_2130, team_home_name: 'A very long home team name that wraps' }),
     ];
     renderWithProviders(<Rows records={records} />);
-    expect(records.map((r) => background(r.id))).toEqual(['#FFFFFF', 'rgba(255, 255, 255, 0.9)', '#FFFFFF']);
+    expect(records.map((r) => background(r.id))).toEqual(['#FFFFFF', 'rgba(255,255,255,0.9)', '#FFFFFF']);
     expect(screen.getByTestId(ids.excelTime(records[0].id)).props.children).toBe('21:30');
     expect(screen.getByTestId(ids.excelScore(records[0].id)).props.children).toBe('2 : 1');
     expect(screen.getByTestId(ids.excelScore(records[1].id)).props.children).toBe('- : -');

@@ -9,7 +9,14 @@ import { predictionSentence } from '@/a11y/sentences';
 import { contentItems } from '@/core/content';
 import { MAX_TEXT_SCALE, sp, w } from '@/core/responsive';
 import { tLocal } from '@/core/translations';
-import { fonts, styleTeamNameExcel } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue4A50,
+  colorWhite,
+  colorWhiteA90,
+  fonts,
+  styleTeamNameExcel,
+} from '@/core/values';
 import {
   type PredictionRecord,
   samePrediction,
@@ -31,12 +38,12 @@ export interface Prediction_Row_ExcelProps {
   showYear?: boolean;
 }
 
-const NAVY = 'rgb(29, 32, 53)';
-const SPLASH = 'rgba(73, 133, 226, 0.5)';
+const NAVY = colorBlue1();
+const SPLASH = colorBlue4A50();
 
 /** Background of a row at the given parity. */
 export function excelRowBackground(rowParity: number): string {
-  return rowParity === 1 ? 'rgba(255, 255, 255, 0.9)' : '#FFFFFF';
+  return rowParity === 1 ? colorWhiteA90() : colorWhite();
 }
 
 // The ripple is the row's only reaction to a tap.

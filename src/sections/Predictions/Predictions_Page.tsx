@@ -12,7 +12,7 @@ import { useScreenContext } from '@/core/screenContext';
 import { showToast } from '@/core/toast';
 import listVariant from '@/platform/listVariant';
 import { getDictionaryFromLangs } from '@/core/translations';
-import { fonts, styleDialogText } from '@/core/values';
+import { colorBlue3, colorWhite, fonts, styleDialogText } from '@/core/values';
 import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
 import { pageIds } from '@/testIds/lobby';
 import { Custom_Loading } from '@/ui/Custom_Loading';
@@ -101,7 +101,7 @@ export const Predictions_Page = observer(function Predictions_Page({
       {loading ? (
         <ScrollView refreshControl={control} contentContainerStyle={styles.fillGrow}>
           <View style={{ paddingTop: topInset + w(5) }} testID={pageIds.spinner(name)}>
-            <Custom_Loading color="#FFFFFF" />
+            <Custom_Loading color={colorWhite()} />
           </View>
         </ScrollView>
       ) : (
@@ -290,7 +290,7 @@ export const ListEmptySection = observer(function ListEmptySection({
       testID={pageIds.empty(name)}
       style={[styles.notice, { borderWidth: w(0.55), borderRadius: w(2.5), padding: w(5) }]}
     >
-      <LobbyGlyph name="ghost" size={sp(30)} color="#FFFFFF" />
+      <LobbyGlyph name="ghost" size={sp(30)} color={colorWhite()} />
       <View style={{ height: w(5) }} />
       {favoriler ? (
         <Text style={[text, styles.centre]}>
@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
   fullWidth: { width: '100%' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },
-  notice: { borderColor: 'rgb(40, 73, 124)', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorWhite() },
+  notice: { borderColor: colorBlue3(), alignItems: 'center' },
   centre: { textAlign: 'center' },
 });
 

@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RefreshController } from '@/core/refreshController';
 import { h } from '@/core/responsive';
+import { colorBlue1, colorWhite } from '@/core/values';
 import { pageIds } from '@/testIds/lobby';
 
 import { LobbyGlyph } from '@/ui/lobbyIcons';
 
 /** Ground of the indicator's circle. */
-export const INDICATOR_GROUND = 'rgb(29, 32, 53)';
+export const INDICATOR_GROUND = colorBlue1();
 /** The pull and the spinner are the platform's refresh control, tinted to match. */
-export const INDICATOR_TINT = '#FFFFFF';
+export const INDICATOR_TINT = colorWhite();
 const SIZE = 40;
 
 /** Where the indicator sits: 15 % of the screen height below the list's top. */
