@@ -17,5 +17,6 @@ export async function flush(): Promise<void> {
 
 /** Lets a newly built list draw all its records: it adds them a few per frame (see useStagedCount). */
 export async function listsFilled(): Promise<void> {
-  await advance(200);
+  // One step per frame, each drawn before the next is asked for.
+  for (let frame = 0; frame < 10; frame++) await advance(17);
 }

@@ -98,7 +98,11 @@ const CouponsPage = observer(function CouponsPage() {
  */
 export function Lobi() {
   const context = useScreenContext();
-  const [feed] = useState(() => new LobiFeed(context));
+  const [feed] = useState(() => {
+    const first = new LobiFeed(context);
+    first.expectFirstLoad();
+    return first;
+  });
   const tabCoupons = useTabController(1);
   const tabPaid = useTabController(1);
   const tabAI = useTabController(2);

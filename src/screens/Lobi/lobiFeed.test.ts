@@ -123,6 +123,16 @@ describe('plain load', () => {
   });
 });
 
+describe('before the first load', () => {
+  it('the lists show the spinner from the start; a lobby closed before its load ends it', async () => {
+    feed.expectFirstLoad();
+    expect(contentItems().predictionsLoading).toBe(true);
+    expect(feedRequests()).toHaveLength(0);
+    feed.dispose();
+    expect(contentItems().predictionsLoading).toBe(false);
+  });
+});
+
 describe('the early request of the splash', () => {
   it('the first load takes the answer asked for early, once; the settle still comes after it', async () => {
     prefetchFeed(detachedContext);

@@ -103,6 +103,17 @@ export class LobiFeed {
     });
   }
 
+  /**
+   * The lobby is about to make its first load: its lists show the spinner from
+   * their first drawing, instead of building an empty list that the load's
+   * spinner replaces at once.
+   */
+  expectFirstLoad(): void {
+    if (this.disposed) return;
+    this.plainPending = true;
+    contentItems().set('predictionsLoading', true);
+  }
+
   /** Pull-to-refresh of the lobby's lists (not awaited by the lists). */
   readonly refresh = (): void => {
     void this.tahminleriGuncelle({ refresh: true });

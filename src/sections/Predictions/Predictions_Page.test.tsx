@@ -120,9 +120,10 @@ describe('Predictions_Page', () => {
     expect(commits).toHaveLength(1);
   });
 
-  it('a new list with the same records does not redraw them; a changed odd makes a new card', () => {
+  it('a new list with the same records does not redraw them; a changed odd makes a new card', async () => {
     const records = [fakePrediction({ id: 1, odd: '1.5' }), fakePrediction({ id: 2, odd: '2.0' })];
     const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
+    await listsFilled();
     view.rerender(
       <Predictions_Page predictions={[{ ...records[0] }, { ...records[1], odd: '2.2' }]} name="free" />,
     );
@@ -130,18 +131,18 @@ describe('Predictions_Page', () => {
     expect(renders.card[2]).toBe(2);
   });
 
-  it('a new list draws its first two records at once and two more after each painted frame; a filled list takes new records at once', async () => {
+  it('a new list draws its first record at once and one more after each painted frame; a filled list takes new records at once', async () => {
     const records = Array.from({ length: 12 }, (_, i) => fakePrediction({ id: i + 1 }));
     const drawn = () => Object.keys(renders.card).map(Number);
     const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
-    expect(drawn()).toEqual([1, 2]);
-    // The next records wait for a frame (requestAnimationFrame), then for the task after it.
+    expect(drawn()).toEqual([1]);
+    // The next record waits for a frame (requestAnimationFrame), then for the task after it.
     await advance(0);
-    expect(drawn()).toEqual([1, 2]);
-    await advance(17);
-    expect(drawn()).toEqual([1, 2, 3, 4]);
-    await advance(17);
-    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(drawn()).toEqual([1]);
+    for (let n = 2; n <= 7; n++) {
+      await advance(17);
+      expect(drawn()).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+    }
     // From eight on, the list has every record (it draws only those on and near the screen).
     await advance(17);
     expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
@@ -154,11 +155,12 @@ describe('Predictions_Page', () => {
     expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
   });
 
-  it('a short list is whole after its first frame, and later answers replace it at once', async () => {
+  it('a short list is whole after its frames, and later answers replace it at once', async () => {
     const view = renderWithProviders(
       <Predictions_Page predictions={[1, 2, 3].map((id) => fakePrediction({ id }))} name="free" />,
     );
-    expect(Object.keys(renders.card)).toEqual(['1', '2']);
+    expect(Object.keys(renders.card)).toEqual(['1']);
+    await advance(17);
     await advance(17);
     expect(Object.keys(renders.card)).toEqual(['1', '2', '3']);
     view.rerender(

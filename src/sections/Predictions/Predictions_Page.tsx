@@ -133,9 +133,9 @@ interface PredictionListProps {
 }
 
 /** How many records a list draws in its first commit: the top of the screen, painted at once. */
-export const FIRST_RECORDS = 2;
+export const FIRST_RECORDS = 1;
 /** How many more each following frame adds, until the screen and the list's look-ahead are filled. */
-export const RECORDS_PER_FRAME = 2;
+export const RECORDS_PER_FRAME = 1;
 /** From this many on, the rest are given to the list at once (it draws only what is on and near the screen). */
 export const STAGED_RECORDS = 8;
 
