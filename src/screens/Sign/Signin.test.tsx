@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { Animated, BackHandler, StyleSheet } from 'react-native';
 
 import { contentItems, resetContentForTests } from '@/core/content';
 import { MessageAreaContext } from '@/core/screenContext';
@@ -18,6 +18,14 @@ import { fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
 import { Signin } from './Signin';
+
+// The pager's place is read from its translation below, which only the JS driver updates in a test;
+// one test asks for the Android answer.
+const mockNativeDriverFor = jest.fn((..._properties: string[]) => false);
+jest.mock('@/platform/animationDriver', () => ({
+  __esModule: true,
+  default: { nativeDriverFor: (...properties: string[]) => mockNativeDriverFor(...properties) },
+}));
 
 type Action = { type: string; payload?: { routes?: { name: string }[] } };
 
@@ -325,5 +333,18 @@ describe('Signin pages and the system back action', () => {
     expect(analyticsFake.callsTo('logEvent')).toEqual([
       ['button_click', { button_name: 'Eposta ile giriş' }],
     ]);
+  });
+
+  test('the pager slides on the native driver where the platform has one; the header gap stays on JS', async () => {
+    mockNativeDriverFor.mockImplementation((...properties) => properties.every((p) => p === 'transform'));
+    const timing = jest.spyOn(Animated, 'timing');
+    stubServer(() => ({ status: 'ERROR' }));
+    renderSignin();
+    timing.mockClear();
+    await press(signinIds.choice.email);
+    const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
+    expect(drivers.sort()).toEqual([false, true]);
+    expect(mockNativeDriverFor).toHaveBeenCalledWith('transform');
+    mockNativeDriverFor.mockImplementation(() => false);
   });
 });

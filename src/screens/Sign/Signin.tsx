@@ -21,6 +21,7 @@ import { snackbarRoom } from '@/core/snackbar';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
 import { colorBlue1, colorBlue4, styleDialogText, styleSignH1 } from '@/core/values';
 import browserBack from '@/platform/browserBack';
+import animationDriver from '@/platform/animationDriver';
 import { signinIds } from '@/testIds/signin';
 import { Background } from '@/ui/Background';
 import { Button_1 } from '@/ui/Button_1';
@@ -108,7 +109,8 @@ export function Signin() {
       toValue: page,
       duration: PAGE_ANIMATION_MS,
       easing: pageEasing,
-      useNativeDriver: false,
+      // The offset only feeds the row's translation, so Android runs it natively.
+      useNativeDriver: animationDriver.nativeDriverFor('transform'),
     }).start();
   };
 
