@@ -75,12 +75,6 @@ const look = {
   },
 };
 
-// Files that still size a style when their module loads; the list only shrinks.
-const SIZES_AT_LOAD_LEFT = ['src/screens/Sign/Signin.tsx'];
-
-// Files not yet moved to the named colours; the list only shrinks.
-const COLOUR_LITERALS_LEFT = ['src/screens/Sign/**'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -156,13 +150,13 @@ module.exports = defineConfig([
   {
     // The app's code (app.config.ts is read by Node for the native build and names its two colours itself).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...COLOUR_LITERALS_LEFT],
+    ignores: ['src/core/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { look },
     rules: { 'look/no-colour-literal': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...SIZES_AT_LOAD_LEFT],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { look },
     rules: { 'look/no-size-at-load': 'error' },
   },

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, BackHandler, StyleSheet } from 'react-native';
 
 import { contentItems, resetContentForTests } from '@/core/content';
+import { screenSize, setScreenSize } from '@/core/responsive';
 import { MessageAreaContext } from '@/core/screenContext';
 import { urlAccount, urlApi } from '@/core/values';
 import { fake as analyticsFake } from '@/platform/analytics/fake';
@@ -14,7 +15,7 @@ import { deferred, restoreFetch, stubServer, type SentRequest } from '../../../t
 import { accountIds } from '@/testIds/account';
 import { signinIds } from '@/testIds/signin';
 import { capturedLines } from '../../../test/logCapture';
-import { fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 
 import { Signin } from './Signin';
@@ -346,5 +347,19 @@ describe('Signin pages and the system back action', () => {
     expect(drivers.sort()).toEqual([false, true]);
     expect(mockNativeDriverFor).toHaveBeenCalledWith('transform');
     mockNativeDriverFor.mockImplementation(() => false);
+  });
+});
+
+describe('Signin after the window changes size', () => {
+  const initialSize = screenSize();
+  afterEach(() => setScreenSize(initialSize));
+
+  // The back arrow pads 2 %w above and below: 7.8 on a 390 wide phone, 16 on an 800 wide tablet.
+  test('the back arrow follows a phone turned into a tablet', () => {
+    renderSignin();
+    const back = () => StyleSheet.flatten(screen.getByTestId(signinIds.login.back).props.style);
+    expect(back().paddingVertical).toBeCloseTo(7.8, 5);
+    act(() => setScreenSize({ width: 800, height: 1280 }));
+    expect(back().paddingVertical).toBeCloseTo(16, 5);
   });
 });

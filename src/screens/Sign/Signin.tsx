@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,11 +15,19 @@ import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalStack } from '@/core/modal';
-import { h, isTablet, w } from '@/core/responsive';
+import { h, isTablet, type ScreenSize, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { snackbarRoom } from '@/core/snackbar';
 import { getDictionaryFromLangs as t, tLocal } from '@/core/translations';
-import { colorBlue1, colorBlue4, styleDialogText, styleSignH1 } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue1A40,
+  colorBlue4,
+  colorWhite,
+  spaceXxl,
+  styleDialogText,
+  styleSignH1,
+} from '@/core/values';
 import browserBack from '@/platform/browserBack';
 import animationDriver from '@/platform/animationDriver';
 import { signinIds } from '@/testIds/signin';
@@ -80,10 +88,11 @@ export function Signin() {
   // The backdrop runs under the system bars; the logo and the forms stay clear of them.
   const insets = useSafeAreaInsets();
   // Rotation and split screen: lay out again with the new window size.
-  useScreenSize();
+  const size = useScreenSize();
+  const sizedStyle = useMemo(() => sizedStyles(size), [size]);
   // While a snackbar shows, the forms end above it: their last agreement line stays readable.
   const snackbarHeight = useSyncExternalStore(snackbarRoom.subscribe, snackbarRoom.get);
-  const formStyle = [styles.form, { paddingBottom: w(10) + Math.max(0, snackbarHeight - insets.bottom) }];
+  const formStyle = [sizedStyle.form, { paddingBottom: w(10) + Math.max(0, snackbarHeight - insets.bottom) }];
   const [showChoice, setShowChoice] = useState(true);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [membershipAccepted, setMembershipAccepted] = useState(false);
@@ -176,9 +185,13 @@ export function Signin() {
       accessibilityLabel={tLocal('a11y-back')}
       onPress={onTap}
       hitSlop={w(3)}
-      style={styles.back}
+      style={[styles.back, sizedStyle.back]}
     >
-      <LeftArrowIcon width={isTablet() ? w(5) : w(7)} height={isTablet() ? w(5) : w(7)} color="#FFFFFF" />
+      <LeftArrowIcon
+        width={isTablet() ? w(5) : w(7)}
+        height={isTablet() ? w(5) : w(7)}
+        color={colorWhite()}
+      />
     </Pressable>
   );
 
@@ -206,7 +219,7 @@ export function Signin() {
   );
 
   const loginTypes = () => (
-    <View style={[styles.choicePage, { gap: w(5) }]}>
+    <View style={[styles.choicePage, sizedStyle.choicePage, { gap: w(5) }]}>
       <ChoiceButton
         iconName="mail.svg"
         text={t('eposta-ile-giris-yap')}
@@ -242,7 +255,7 @@ export function Signin() {
         setShowChoice(true);
         animateToPage(0);
       })}
-      <Text style={[styleSignH1(), styles.title]}>{t('oturum-ac')}</Text>
+      <Text style={[styleSignH1(), sizedStyle.title]}>{t('oturum-ac')}</Text>
       <EmailField value={loginEmail} onChangeText={setLoginEmail} testID={signinIds.login.email} />
       {formGap}
       <PasswordField
@@ -253,7 +266,7 @@ export function Signin() {
       />
       <View style={{ height: w(6) }} />
       {mainButton(t('giris-yap'), onLogin, signinIds.login.submit)}
-      <View style={styles.linkRow}>
+      <View style={[styles.linkRow, sizedStyle.linkRow]}>
         <Text
           testID={signinIds.login.toRegister}
           onPress={() => animateToPage(2)}
@@ -280,7 +293,7 @@ export function Signin() {
   const registerForm_ = () => (
     <ScrollView contentContainerStyle={formStyle} keyboardShouldPersistTaps="handled">
       {backArrowCreate(signinIds.register.back, () => animateToPage(1))}
-      <Text style={[styleSignH1(), styles.title]}>{t('kayit-ol')}</Text>
+      <Text style={[styleSignH1(), sizedStyle.title]}>{t('kayit-ol')}</Text>
       <EmailField value={registerEmail} onChangeText={setRegisterEmail} testID={signinIds.register.email} />
       {formGap}
       <PasswordField
@@ -342,7 +355,7 @@ export function Signin() {
       {flyingLogo}
       {showChoice && busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID={signinIds.busyOverlay}>
-          <Custom_Loading color="#FFFFFF" size={w(10)} strokeWidth={w(0.8)} />
+          <Custom_Loading color={colorWhite()} size={w(10)} strokeWidth={w(0.8)} />
         </View>
       ) : null}
     </Background>
@@ -353,11 +366,18 @@ const styles = StyleSheet.create({
   logoRow: { alignItems: 'center' },
   pager: { flex: 1, overflow: 'hidden' },
   pagerRow: { flex: 1, flexDirection: 'row' },
-  choicePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: h(10) },
-  form: { paddingHorizontal: w(7) },
-  back: { alignSelf: 'flex-start', paddingVertical: w(2) },
-  title: { marginTop: w(2), marginBottom: w(5) },
-  linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: w(5) },
+  choicePage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { alignSelf: 'flex-start' },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between' },
   underline: { textDecorationLine: 'underline' },
-  busy: { backgroundColor: 'rgba(29,32,53,0.4)', alignItems: 'center', justifyContent: 'center' },
+  busy: { backgroundColor: colorBlue1A40(), alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The sized parts of the page's styles, for the window's current size (the screen builds them again when it changes). */
+const sizedStyles = (_size: ScreenSize) => ({
+  choicePage: { paddingBottom: h(10) },
+  form: { paddingHorizontal: spaceXxl() },
+  back: { paddingVertical: w(2) },
+  title: { marginTop: w(2), marginBottom: w(5) },
+  linkRow: { marginVertical: w(5) },
 });

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { isTablet, w } from '@/core/responsive';
-import { fonts, styleButton, styleDialogText } from '@/core/values';
+import { colorWhite, colorWhiteA10, fonts, styleButton, styleDialogText } from '@/core/values';
 
 import GoogleIcon from '../../../assets/icons/google.svg';
 import MailIcon from '../../../assets/icons/mail.svg';
@@ -44,7 +44,7 @@ export function ChoiceButton({ iconName, text, color, onTap, testID }: ChoiceBut
         },
       ]}
     >
-      <Icon width={iconSize} height={iconSize} color="#FFFFFF" />
+      <Icon width={iconSize} height={iconSize} color={colorWhite()} />
       <View style={{ width: tablet ? w(3) : w(4) }} />
       <Text style={[label, tablet && { fontSize: (label.fontSize ?? 16) * 0.85 }]} numberOfLines={1}>
         {text}
@@ -108,7 +108,7 @@ function CheckMark({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
-        stroke="#FFFFFF"
+        stroke={colorWhite()}
         strokeWidth={3}
         fill="none"
         strokeLinecap="round"
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center' },
   tick: {
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderColor: colorWhite(),
+    backgroundColor: colorWhiteA10(),
     alignItems: 'center',
     justifyContent: 'center',
   },

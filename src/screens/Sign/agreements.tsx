@@ -6,7 +6,7 @@ import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { w } from '@/core/responsive';
 import { useScreenContext, type ScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t } from '@/core/translations';
-import { styleDialogText } from '@/core/values';
+import { colorWhite, styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { FontAwesomeSolidGlyph } from '@/ui/icons';
 
@@ -51,7 +51,7 @@ export function PrivacyPolicyDialog({ close }: { close: (value: true | undefined
     <AccountDialogFrame
       context={context}
       title={t('gizlilik-sozlesmesi')}
-      icon={<FontAwesomeSolidGlyph name="file-signature" size={w(5.5)} color="#FFFFFF" />}
+      icon={<FontAwesomeSolidGlyph name="file-signature" size={w(5.5)} color={colorWhite()} />}
       cancelText={t('iptal')}
       actionText={t('onayla')}
       onCancel={() => close(undefined)}

@@ -7,7 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModal } from '@/core/modal';
 import { w } from '@/core/responsive';
 import type { ScreenContext } from '@/core/screenContext';
-import { colorBlue1, colorBlue2, colorBlue4, styleDialogTitle } from '@/core/values';
+import {
+  colorBlack35A30,
+  colorBlackA56,
+  colorBlue1,
+  colorBlue2,
+  colorBlue4,
+  styleDialogTitle,
+} from '@/core/values';
 import { Button_1 } from '@/ui/Button_1';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
@@ -31,7 +38,7 @@ export interface AccountDialogFrameProps {
 
 // The modal host dims the app with black at 54 %; this layer over it makes the
 // account dialogs' barrier black at 80 %: 1 - 0.46 * (1 - a) = 0.8.
-const DEEPER_BARRIER = 'rgba(0,0,0,0.565)';
+const DEEPER_BARRIER = colorBlackA56();
 
 /**
  * The card shared by the account dialogs: title row with icon, divider, the
@@ -73,7 +80,7 @@ export function AccountDialogFrame({
             {
               borderRadius: radius,
               padding: w(5),
-              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 50, color: 'rgba(53,53,53,0.3)' }],
+              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 50, color: colorBlack35A30() }],
             },
           ]}
         >

@@ -5,7 +5,7 @@ import { focusScopeNone } from '@/core/navigation';
 import { w } from '@/core/responsive';
 import { useScreenContext, type ScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t } from '@/core/translations';
-import { styleDialogText } from '@/core/values';
+import { colorWhite, styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
 
@@ -40,7 +40,7 @@ export function ForgotPasswordDialog({ close }: { close: () => void }) {
     <AccountDialogFrame
       context={context}
       title={t('sifreni-sifirla')}
-      icon={<MaterialGlyph name="vpn-key" size={w(6)} color="#FFFFFF" />}
+      icon={<MaterialGlyph name="vpn-key" size={w(6)} color={colorWhite()} />}
       cancelText={t('iptal')}
       actionText={t('gonder')}
       onCancel={close}

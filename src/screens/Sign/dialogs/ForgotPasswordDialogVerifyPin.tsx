@@ -7,7 +7,15 @@ import { focusScopeNone } from '@/core/navigation';
 import { isTablet, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t } from '@/core/translations';
-import { colorBlue1, colorBlue2, colorBlue4, styleDialogText } from '@/core/values';
+import {
+  colorBlue1,
+  colorBlue2,
+  colorBlue4,
+  colorWhite,
+  colorWhiteA85,
+  colorWhiteA90,
+  styleDialogText,
+} from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
 import animationDriver from '@/platform/animationDriver';
@@ -96,7 +104,7 @@ export function ForgotPasswordDialogVerifyPin({ email, close }: { email: string;
     <AccountDialogFrame
       context={context}
       title={t('pin-onayla')}
-      icon={<MaterialGlyph name="vpn-key" size={w(6)} color="#FFFFFF" />}
+      icon={<MaterialGlyph name="vpn-key" size={w(6)} color={colorWhite()} />}
       cancelText={t('iptal')}
       actionText={t('onayla')}
       onCancel={close}
@@ -143,10 +151,10 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-between' },
   cell: {
     borderWidth: 1.5,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colorWhiteA90(),
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: { color: colorBlue1(), fontFamily: 'InterSemiBold', textAlign: 'center' },
-  hintRow: { alignSelf: 'flex-start', borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.85)' },
+  hintRow: { alignSelf: 'flex-start', borderBottomWidth: 1, borderBottomColor: colorWhiteA85() },
 });

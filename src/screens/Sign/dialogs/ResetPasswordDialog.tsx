@@ -5,7 +5,7 @@ import { focusScopeNone } from '@/core/navigation';
 import { w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
 import { getDictionaryFromLangs as t } from '@/core/translations';
-import { styleDialogText } from '@/core/values';
+import { colorWhite, styleDialogText } from '@/core/values';
 import { accountIds } from '@/testIds/account';
 import { MaterialGlyph } from '@/ui/icons';
 
@@ -46,7 +46,7 @@ export function ResetPasswordDialog({ email, pin, close }: ResetPasswordDialogPr
     <AccountDialogFrame
       context={context}
       title={t('sifreni-sifirla')}
-      icon={<MaterialGlyph name="vpn-key" size={w(6)} color="#FFFFFF" />}
+      icon={<MaterialGlyph name="vpn-key" size={w(6)} color={colorWhite()} />}
       cancelText={RESET_CANCEL_TEXT}
       actionText={RESET_SAVE_TEXT}
       onCancel={close}
