@@ -15,7 +15,8 @@ const ROUNDS = Number(process.env.BENCH_LOBBY_ROUNDS ?? 3);
 // (every card drawn in a plain scroll view):
 //   - scripting time of one blink tick (CDP ScriptDuration over 4 ticks / 4),
 //   - time from the feed answer to the painted list, without the lobby's fixed
-//     500 ms pause before it shows an answer,
+//     500 ms pause before it shows an answer (the splash asks for the feed while
+//     its clip plays: an answer that came before the lobby counts from the lobby),
 //   - JS heap after scrolling to the end of the list (after a forced GC),
 // and the ratio virtualised / plain: the median of the rounds with the smallest
 // and largest, every case once per round (interleaved). A dist/ older than the
@@ -99,7 +100,13 @@ async function measure(
         ({ userId, authCode }) => {
           localStorage.setItem('user_id', userId);
           localStorage.setItem('morvek:secure.auth_code', authCode);
-          const w = window as unknown as { __feedAt?: number; __paintedAt?: number };
+          const w = window as unknown as { __feedAt?: number; __paintedAt?: number; __lobbyAt?: number };
+          const lobby = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="lobby"]')) return;
+            lobby.disconnect();
+            w.__lobbyAt = performance.now();
+          });
+          lobby.observe(document, { childList: true, subtree: true });
           const original = window.fetch.bind(window);
           window.fetch = async (...args: Parameters<typeof fetch>) => {
             const response = await original(...args);
@@ -143,8 +150,8 @@ async function measure(
     throw error;
   }
   const paintMs = await page.evaluate(() => {
-    const w = window as unknown as { __feedAt: number; __paintedAt: number };
-    return w.__paintedAt - w.__feedAt;
+    const w = window as unknown as { __feedAt: number; __paintedAt: number; __lobbyAt?: number };
+    return w.__paintedAt - Math.max(w.__feedAt, w.__lobbyAt ?? 0);
   });
 
   const cdp = await page.context().newCDPSession(page);
