@@ -18,10 +18,18 @@ config.resolver = {
 // Web: the list library and the stack navigator take 'react-native' as a whole
 // (by then rewritten to react-native-web's index), which brings every part of
 // react-native-web into the bundle; they get the few parts they read instead
-// (web/react-native-lean.js).
-const WHOLE_REACT_NATIVE =
-  /[\\/]node_modules[\\/](?:@shopify[\\/]flash-list|@react-navigation[\\/]stack)[\\/]/;
+// (web/react-native-lean.js, web/react-native-stack.js).
+const LIST_LIBRARY = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+const STACK = /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]/;
 const LEAN_REACT_NATIVE = path.join(__dirname, 'web', 'react-native-lean.js');
+const STACK_REACT_NATIVE = path.join(__dirname, 'web', 'react-native-stack.js');
+// Web: Animated without its list and scroll views (the virtualized list, which
+// nothing before the sign-in screen uses) in the start bundle; the list library
+// and the tab view, after the splash, get them added (web/animated-lists.js).
+const ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const LEAN_ANIMATED = path.join(__dirname, 'web', 'animated-lean.js');
+const TAB_VIEW = /[\\/]node_modules[\\/]react-native-tab-view[\\/]/;
+const ANIMATED_LISTS = path.join(__dirname, 'web', 'animated-lists.js');
 // Web: the navigation libraries' `color` package, for the little of it they use
 // (web/color-lean.js).
 const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -31,13 +39,22 @@ const WEB_NORMALIZE_COLORS = require.resolve('@react-native/normalize-colors', {
   paths: [path.dirname(require.resolve('react-native-web/package.json'))],
 });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color' && NAVIGATION.test(context.originModulePath))
-    return { type: 'sourceFile', filePath: LEAN_COLOR };
-  if (moduleName === '@react-native/normalize-colors' && context.originModulePath === LEAN_COLOR)
+  const from = context.originModulePath;
+  if (platform === 'web') {
+    if (moduleName === 'color' && NAVIGATION.test(from)) return { type: 'sourceFile', filePath: LEAN_COLOR };
+    if (moduleName === '../../vendor/react-native/Animated/Animated' && ANIMATED_INDEX.test(from))
+      return { type: 'sourceFile', filePath: LEAN_ANIMATED };
+    if (
+      /^react-native-web\/dist\/exports\/Animated(?:\/index(?:\.js)?)?$/.test(moduleName) &&
+      TAB_VIEW.test(from)
+    )
+      return { type: 'sourceFile', filePath: ANIMATED_LISTS };
+    const whole = /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/.test(moduleName);
+    if (whole && LIST_LIBRARY.test(from)) return { type: 'sourceFile', filePath: LEAN_REACT_NATIVE };
+    if (whole && STACK.test(from)) return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+  }
+  if (moduleName === '@react-native/normalize-colors' && from === LEAN_COLOR)
     return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLORS };
-  const whole = /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/.test(moduleName);
-  if (platform === 'web' && whole && WHOLE_REACT_NATIVE.test(context.originModulePath))
-    return { type: 'sourceFile', filePath: LEAN_REACT_NATIVE };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -27,3 +27,25 @@ describe('the lean colour of the web build', () => {
     expect(() => LeanColor('not a colour')).toThrow();
   });
 });
+
+// The web build's start-up Animated leaves out the list and scroll views, which
+// web/animated-lists.js adds for the screens after the splash: together they are
+// react-native-web's whole Animated, the same functions and views.
+describe('the lean Animated of the web build', () => {
+  const lists = ['FlatList', 'ScrollView', 'SectionList'];
+
+  test('it has every other part of the whole Animated, the same ones; the lists come with the added file', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const whole = require('react-native-web/dist/vendor/react-native/Animated/Animated').default;
+    const lean = require('../web/animated-lean').default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(Object.keys(lean).sort()).toEqual(
+      Object.keys(whole)
+        .filter((key) => !lists.includes(key))
+        .sort(),
+    );
+    for (const key of Object.keys(lean)) expect([key, lean[key]]).toEqual([key, whole[key]]);
+    const full = require('../web/animated-lists').default; // eslint-disable-line @typescript-eslint/no-require-imports
+    for (const key of lists) expect([key, full[key]]).toEqual([key, whole[key]]);
+  });
+});

@@ -1,8 +1,8 @@
-// The parts of react-native-web that the list library and the stack navigator
-// read from 'react-native' as a whole (a CommonJS require or `import *`, which
-// would bring every export of react-native-web into the web bundle). The web
-// build resolves their 'react-native' to this file (metro.config.js).
-export { default as Animated } from 'react-native-web/dist/exports/Animated';
+// The parts of react-native-web that the list library reads from 'react-native'
+// as a whole (a CommonJS require, which would bring every export of
+// react-native-web into the web bundle). The web build resolves its
+// 'react-native' to this file (metro.config.js); its Animated has the scroll view.
+export { default as Animated } from './animated-lists';
 export { default as I18nManager } from 'react-native-web/dist/exports/I18nManager';
 export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';
 export { default as PixelRatio } from 'react-native-web/dist/exports/PixelRatio';

@@ -5,7 +5,7 @@ import { encodeForm, flattenForm, type Form } from './form';
 import { log, redact } from './log';
 import type { ScreenContext } from './screenContext';
 import { showSnackbar } from './snackbar';
-import { getDictionaryFromLangs } from './translations';
+import { getDictionaryFromLangs } from './dictionary';
 import { colorBlack35, colorBlue1 } from './values';
 
 export type Answer = Record<string, unknown>;
