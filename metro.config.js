@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -38,6 +39,11 @@ const LEAN_COLOR = path.join(__dirname, 'web', 'color-lean.js');
 const WEB_NORMALIZE_COLORS = require.resolve('@react-native/normalize-colors', {
   paths: [path.dirname(require.resolve('react-native-web/package.json'))],
 });
+// Web: the icon fonts of @expo/vector-icons cut down to the glyphs the app draws
+// (assets/fonts/icons, made by scripts/fonts/make-web-fonts.mjs), a few KB where
+// the whole fonts are 630 KB. The Android build keeps the whole fonts.
+const ICON_FONT = /^@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+)\.ttf$/;
+const ICON_SUBSETS = path.join(__dirname, 'assets', 'fonts', 'icons');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (platform === 'web') {
@@ -52,6 +58,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const whole = /^react-native(?:-web(?:\/dist\/index(?:\.js)?)?)?$/.test(moduleName);
     if (whole && LIST_LIBRARY.test(from)) return { type: 'sourceFile', filePath: LEAN_REACT_NATIVE };
     if (whole && STACK.test(from)) return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+    const icons = ICON_FONT.exec(moduleName);
+    const subset = icons && path.join(ICON_SUBSETS, `${icons[1]}.woff2`);
+    if (subset && fs.existsSync(subset)) return context.resolveRequest(context, subset, platform);
   }
   if (moduleName === '@react-native/normalize-colors' && from === LEAN_COLOR)
     return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLORS };

@@ -2,7 +2,9 @@
 // assets/fonts/ and committed. Latin files cover every language the server sends
 // in Latin script (English, Turkish, German, French, Spanish, Portuguese, Polish,
 // Swahili) plus the Latin letters of team and league names; the Arabic files
-// cover the Arabic blocks, in the weights the Latin families use.
+// cover the Arabic blocks, in the weights the Latin families use. The icon fonts
+// of @expo/vector-icons are cut down to the glyphs the app draws (iconGlyphs.js),
+// written to assets/fonts/icons/ (run again after adding an icon).
 //
 //   node scripts/fonts/make-web-fonts.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
+const { iconGlyphs } = require('./iconGlyphs.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = path.join(root, 'assets', 'fonts');
 
@@ -79,4 +82,19 @@ for (const [name, family, weights, ranges] of FILES) {
     writeFileSync(path.join(out, file), woff2);
     console.log(`${file}: ${(woff2.length / 1000).toFixed(1)} KB`);
   }
+}
+
+const icons = path.join(out, 'icons');
+const iconFonts = path.dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+mkdirSync(icons, { recursive: true });
+for (const [font, codes] of Object.entries(iconGlyphs(path.join(root, 'src')))) {
+  const woff2 = await subsetFont(
+    readFileSync(path.join(iconFonts, `${font}.ttf`)),
+    String.fromCodePoint(...codes),
+    { targetFormat: 'woff2', noHinting: true },
+  );
+  writeFileSync(path.join(icons, `${font}.woff2`), woff2);
+  console.log(`icons/${font}.woff2: ${codes.length} glyphs, ${(woff2.length / 1000).toFixed(1)} KB`);
 }
