@@ -9,8 +9,9 @@ import { contentItems } from './core/content';
 import { loadAppFonts } from './core/fontLoading';
 import { lockPortrait } from './core/portraitLock';
 import { colorBlue1 } from './core/values';
-import { preloadScreens, screens } from './screens/registry';
-import { runStartup } from './startup';
+import { PRELOAD_FALLBACK_MS, preloadScreens, screens } from './screens/registry';
+import { afterClipStart } from './core/clipStart';
+import { runStartup, runStartupChecks } from './startup';
 import { FeedbackHost } from './ui/FeedbackHost';
 import { GestureRoot } from './ui/GestureRoot';
 import { ResponsiveLayer } from './ui/ResponsiveLayer';
@@ -32,6 +33,8 @@ export function MyApp() {
     return stopWatchingReducedMotion;
   }, []);
   useEffect(preloadScreens, []);
+  // The checks that only log wait for the clip too: they cost a long task on a slow phone.
+  useEffect(() => afterClipStart(() => void runStartupChecks(), PRELOAD_FALLBACK_MS), []);
 
   return (
     <GestureRoot style={styles.root}>

@@ -13,7 +13,7 @@ import { fake as trackingFake } from '@/platform/tracking/fake';
 
 import { capturedLines } from '../test/logCapture';
 
-import { runStartup } from './startup';
+import { runStartup, runStartupChecks } from './startup';
 
 /** Records, across services, the order in which the start-up calls them. */
 function traceCalls(): string[] {
@@ -96,4 +96,13 @@ it('does not wait for OneSignal to finish starting', async () => {
   expect(oneSignalFake.callsTo('initialize')).toHaveLength(1);
   expect(oneSignalFake.callsTo('login')).toHaveLength(0);
   expect(capturedLines().join('\n')).toContain('start-up: tracking ok');
+});
+
+it('leaves the date checks, which only log, until after the first screen', async () => {
+  const formats = jest.spyOn(Intl, 'DateTimeFormat');
+  await runStartup();
+  expect(formats).not.toHaveBeenCalled();
+  await runStartupChecks();
+  expect(formats).toHaveBeenCalled();
+  expect(capturedLines().join('\n')).toContain('start-up: date data ok');
 });

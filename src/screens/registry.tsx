@@ -4,10 +4,12 @@ import { log } from '@/core/log';
 import type { RouteName } from '@/core/routes';
 
 import { onDemand, withFonts } from './screenLoading';
+import { afterClipStart } from '@/core/clipStart';
 import { SplashScreen } from './Splash/SplashScreen';
 
-// Only the splash is in the start bundle. The other screens are fetched as soon
-// as the splash has painted, while its clip plays (they are needed only after it).
+// Only the splash is in the start bundle. The other screens are fetched once its
+// clip has started, while it plays (they are needed only after it); fetched at the
+// splash's first paint, their code's evaluation held the clip's start back.
 let later: Promise<typeof import('./afterSplash')> | null = null;
 const afterSplash = () => (later ??= import('./afterSplash'));
 
@@ -29,22 +31,25 @@ export const screens: Record<RouteName, ComponentType> = {
   NotificationCheck: withFonts(notificationCheck.Screen),
 };
 
-/** After the splash's first paint, fetches the other screens. Returns a cancel. */
+/** The latest the other screens are fetched after the splash's first paint, should the clip not report. */
+export const PRELOAD_FALLBACK_MS = 1500;
+
+/** Once the splash's clip has started (or after the fallback), fetches the other screens. Returns a cancel. */
 export function preloadScreens(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      Promise.all(
+    cancel = afterClipStart(() => {
+      void Promise.all(
         [signin, lobby, favourites, faq, announcements, notificationCheck].map((s) => s.preload()),
       ).catch((error: unknown) => {
         // A failed fetch is tried again when a screen opens.
         later = null;
         log('screen preload failed:', error);
       });
-    }, 0);
+    }, PRELOAD_FALLBACK_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel?.();
   };
 }

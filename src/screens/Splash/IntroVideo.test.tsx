@@ -47,9 +47,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function mount() {
-  const events = { ended: 0, failed: [] as string[] };
+  const events = { ended: 0, failed: [] as string[], started: 0 };
   render(
-    <IntroVideo onEnded={() => (events.ended += 1)} onFailed={(reason) => events.failed.push(reason)} />,
+    <IntroVideo
+      onEnded={() => (events.ended += 1)}
+      onFailed={(reason) => events.failed.push(reason)}
+      onStarted={() => (events.started += 1)}
+    />,
   );
   return events;
 }
@@ -60,7 +64,11 @@ test('plays once, not looped, when the player is ready, and reports each end', a
   mockPlayer.emit('statusChange', { status: 'readyToPlay' });
   mockPlayer.emit('statusChange', { status: 'readyToPlay' });
   expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  expect(events.started).toBe(0);
   mockPlayer.emit('playingChange', { isPlaying: true });
+  mockPlayer.emit('playingChange', { isPlaying: false });
+  mockPlayer.emit('playingChange', { isPlaying: true });
+  expect(events.started).toBe(1);
   await advance(VIDEO_START_TIMEOUT_MS * 2);
   expect(events.failed).toEqual([]);
   mockPlayer.emit('playToEnd');
@@ -76,8 +84,9 @@ test('a clip that has not started in time counts as failed, once, and later even
   await advance(1);
   expect(events.failed).toHaveLength(1);
   mockPlayer.emit('statusChange', { status: 'error', error: { message: 'late' } });
+  mockPlayer.emit('playingChange', { isPlaying: true });
   mockPlayer.emit('playToEnd');
-  expect(events).toEqual({ ended: 0, failed: [expect.any(String)] });
+  expect(events).toEqual({ ended: 0, failed: [expect.any(String)], started: 0 });
 });
 
 test('a player error is a failure at once', async () => {

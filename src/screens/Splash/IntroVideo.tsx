@@ -20,6 +20,8 @@ export interface IntroVideoProps {
   onEnded(): void;
   /** The clip cannot be played; reported once, and nothing is reported afterwards. */
   onFailed(reason: string): void;
+  /** The clip has begun to play; reported once. */
+  onStarted?(): void;
 }
 
 /** What the player has done so far, and what the splash screen is told about it. */
@@ -68,7 +70,9 @@ class IntroWatch {
   }
 
   playing(isPlaying: boolean): void {
-    if (isPlaying) this.playingSeen = true;
+    if (!isPlaying || this.playingSeen) return;
+    this.playingSeen = true;
+    if (!this.failed) this.listeners.onStarted?.();
   }
 
   ended(): void {
@@ -85,15 +89,18 @@ class IntroWatch {
 }
 
 /** The intro clip, covering its whole box; hidden until the player is ready and after a failure. */
-export function IntroVideo({ onEnded, onFailed }: IntroVideoProps) {
+export function IntroVideo({ onEnded, onFailed, onStarted }: IntroVideoProps) {
   const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
   const player = useVideoPlayer(introClip.source, (p) => {
     p.loop = false;
     p.muted = introClip.muted;
   });
-  const [watch] = useState(() => new IntroWatch(player, { onEnded, onFailed }, setShown));
+  const [watch] = useState(() => new IntroWatch(player, { onEnded, onFailed, onStarted }, setShown));
 
-  useEffect(() => watch.setListeners({ onEnded, onFailed }), [watch, onEnded, onFailed]);
+  useEffect(
+    () => watch.setListeners({ onEnded, onFailed, onStarted }),
+    [watch, onEnded, onFailed, onStarted],
+  );
   useEffect(() => watch.watchStart(), [watch]);
   // A player that got ready before the listeners below were attached.
   useEffect(() => watch.status(player.status), [watch, player]);

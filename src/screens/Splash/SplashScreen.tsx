@@ -22,6 +22,7 @@ import {
   savedContentFor,
   unreachable,
 } from '@/core/contentBootstrap';
+import { clipStarted } from '@/core/clipStart';
 import { IntroVideo } from './IntroVideo';
 import { getSession } from './session';
 
@@ -99,6 +100,7 @@ class SplashFlow {
 
   videoFailed(reason: string): void {
     log(`splash: video failed: ${reason}`);
+    clipStarted();
     this.show('failed');
     this.videoPatladi();
   }
@@ -179,7 +181,11 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID={splashIds.screen}>
       {layer !== 'video' ? <SplashLogo /> : null}
-      <IntroVideo onEnded={() => flow.videoEnded()} onFailed={(reason) => flow.videoFailed(reason)} />
+      <IntroVideo
+        onEnded={() => flow.videoEnded()}
+        onFailed={(reason) => flow.videoFailed(reason)}
+        onStarted={clipStarted}
+      />
     </View>
   );
 }
