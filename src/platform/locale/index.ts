@@ -1,24 +1,18 @@
-import { getLocales } from 'expo-localization';
-
 import type { LocaleModule } from './types';
 
-// expo-localization serves both builds. The list is read on every call, since
-// Android lets the user change the language while the app runs.
+// Browser: the browser's own language list, read on every call (the user may
+// change it while the page is open). expo-localization's browser build formats
+// numbers in every listed language to fill fields the app does not read, which
+// cost a long task before the splash's clip could start on a slow phone.
 
-function preferred(): { languageTag?: string | null; languageCode?: string | null } | undefined {
-  try {
-    return getLocales()[0];
-  } catch {
-    return undefined;
-  }
+function preferredTag(): string | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  return navigator.languages?.[0] || navigator.language || undefined;
 }
 
 const locale: LocaleModule = {
-  getLanguageTag: () => preferred()?.languageTag || 'en',
-  getLanguageCode: () => {
-    const first = preferred();
-    return first?.languageCode || first?.languageTag?.split('-')[0] || 'en';
-  },
+  getLanguageTag: () => preferredTag() || 'en',
+  getLanguageCode: () => preferredTag()?.split(/[-_]/)[0]?.toLowerCase() || 'en',
 };
 
 export default locale;
