@@ -75,6 +75,16 @@ const look = {
   },
 };
 
+// A family of test ids ("every card") is spelt by the helpers in e2e/idFamilies.ts
+// from the builders in src/testIds, never as a literal attribute selector.
+const idFamilyRules = [
+  'Literal[value=/data-testid[\\^$*]=/]',
+  'TemplateElement[value.raw=/data-testid[\\^$*]=/]',
+].map((selector) => ({
+  selector,
+  message: 'Take the id family from src/testIds through e2e/idFamilies.ts (anyId, idPattern).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -181,6 +191,18 @@ module.exports = defineConfig([
           selector,
           message: 'Take the test id from src/testIds (add it there if it is new).',
         })),
+        ...idFamilyRules,
+      ],
+    },
+  },
+  {
+    // Benchmarks drive the same app (the bare app they compare it with has ids of its own).
+    files: ['bench/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/data-testid="[a-z]/]', message: 'Take the test id from src/testIds.' },
+        ...idFamilyRules,
       ],
     },
   },

@@ -2,7 +2,10 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { startApp, type AppUnderTest } from '../e2e/harness';
 import { FEED_KEYS } from '../src/model/feed';
-import { pageIds } from '../src/testIds/lobby';
+import { idPattern } from '../e2e/idFamilies';
+import { byTestId } from '../e2e/journeys';
+import { lobbyIds, pageIds } from '../src/testIds/lobby';
+import { predictionIds } from '../src/testIds/predictions';
 import { demoLogin, ensureFreshDist, ratio, showSpread, table } from './common';
 
 // Fewer rounds than the start-up bench: the plain list of the worst case takes long.
@@ -97,12 +100,12 @@ async function measure(
   const page: Page = await app.newPage('phone', {
     beforeLoad: async (p) => {
       await p.addInitScript(
-        ({ userId, authCode }) => {
+        ({ userId, authCode, lobby: lobbySelector, firstCard }) => {
           localStorage.setItem('user_id', userId);
           localStorage.setItem('morvek:secure.auth_code', authCode);
           const w = window as unknown as { __feedAt?: number; __paintedAt?: number; __lobbyAt?: number };
           const lobby = new MutationObserver(() => {
-            if (!document.querySelector('[data-testid="lobby"]')) return;
+            if (!document.querySelector(lobbySelector)) return;
             lobby.disconnect();
             w.__lobbyAt = performance.now();
           });
@@ -115,7 +118,7 @@ async function measure(
               w.__feedAt = performance.now();
               void text;
               const observer = new MutationObserver(() => {
-                if (document.querySelector('[data-testid="card.900000"]')) {
+                if (document.querySelector(firstCard)) {
                   observer.disconnect();
                   requestAnimationFrame(() =>
                     requestAnimationFrame(() => (w.__paintedAt = performance.now())),
@@ -127,7 +130,12 @@ async function measure(
             return response;
           };
         },
-        { userId: login.id, authCode: login.authCode },
+        {
+          userId: login.id,
+          authCode: login.authCode,
+          lobby: byTestId(lobbyIds.screen),
+          firstCard: byTestId(predictionIds.card(900000)),
+        },
       );
       await p.route(
         (url) => url.search.includes('get_predictions=1'),
@@ -177,10 +185,11 @@ async function measure(
   }
   await page.waitForTimeout(500);
   const cards = await page.evaluate(
-    () =>
+    (cardRoot) =>
       Array.from(document.querySelectorAll('[data-testid]')).filter((n) =>
-        /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+        new RegExp(cardRoot).test(n.getAttribute('data-testid') ?? ''),
       ).length,
+    idPattern(predictionIds.card).source,
   );
   await cdp.send('HeapProfiler.collectGarbage');
   const heapMb = (await metric(cdp, 'JSHeapUsedSize')) / (1024 * 1024);

@@ -19,6 +19,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { SIZES, startApp, type AppUnderTest } from '../e2e/harness';
+import { anyId } from '../e2e/idFamilies';
+import { predictionIds } from '../src/testIds/predictions';
 import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
 import {
@@ -132,7 +134,7 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const MORVEK_WATCH = {
   first: byTestId(splashIds.screen),
   choice: byTestId(signinIds.choice.email),
-  card: '[data-testid^="card."]',
+  card: anyId(predictionIds.card),
 };
 const BARE_WATCH = { first: byTestId('bare.text') };
 

@@ -7,10 +7,11 @@ import { commonIds } from '../src/testIds/common';
 import { couponIds } from '../src/testIds/coupons';
 import { feedbackIds } from '../src/testIds/feedback';
 import { lobbyIds } from '../src/testIds/lobby';
-import { favoritesIds } from '../src/testIds/predictions';
+import { favoritesIds, predictionIds } from '../src/testIds/predictions';
 import { drawerIds, faqIds, notificationsIds } from '../src/testIds/side';
 import { signinIds } from '../src/testIds/signin';
 import { artifactsDir, DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
+import { anyId } from './idFamilies';
 import {
   byTestId,
   demoLogin,
@@ -93,7 +94,7 @@ async function openLobby(
   });
   await page.goto(app.baseUrl);
   await page.waitForSelector(byTestId(lobbyIds.screen), { timeout: SHOWN_TIMEOUT });
-  await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(anyId(predictionIds.card), { timeout: SHOWN_TIMEOUT });
   return page;
 }
 
@@ -139,7 +140,7 @@ test('axe finds no serious or critical violation on any screen', async () => {
   await page.click(byTestId(signinIds.choice.email));
   await onScreen(page, signinIds.login.submit);
   await submitSignIn(page, DEMO.email, DEMO.password);
-  await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(anyId(predictionIds.card), { timeout: SHOWN_TIMEOUT });
   for (const mode of ['cards', 'rows'] as const) {
     for (let tab = 0; tab < 4; tab++) {
       await page.click(byTestId(lobbyIds.bottomItem(tab)));
@@ -148,10 +149,10 @@ test('axe finds no serious or critical violation on any screen', async () => {
     }
     await page.click(byTestId(lobbyIds.bottomItem(0)));
     await page.click(byTestId(lobbyIds.viewModeButton));
-    await page.waitForSelector('[data-testid^="excel."]', { timeout: SHOWN_TIMEOUT });
+    await page.waitForSelector(anyId(predictionIds.excel), { timeout: SHOWN_TIMEOUT });
   }
   // The second round switched back to cards: the coupons with the detail sheet open.
-  await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(anyId(predictionIds.card), { timeout: SHOWN_TIMEOUT });
   await page.click(byTestId(lobbyIds.bottomItem(2)));
   await page.waitForSelector(byTestId(couponIds.card(0)), { timeout: SHOWN_TIMEOUT });
   await page.click(byTestId(couponIds.card(0)));
@@ -265,7 +266,7 @@ describe.each(['phone', 'tablet'] as const)('Arabic on a %s', (size) => {
     expect(b[lobbyIds.favoritesButton]!.left).toBeGreaterThan(b[lobbyIds.viewModeButton]!.left);
     expect(b[lobbyIds.dayPrev]!.left).toBeGreaterThan(b[lobbyIds.dayNext]!.left);
     expect(await offScreen(page, [lobbyIds.appbar, lobbyIds.topMenu, lobbyIds.bottomBar])).toEqual([]);
-    const label = await page.getAttribute('[data-testid^="card."][aria-label]', 'aria-label');
+    const label = await page.getAttribute(`${anyId(predictionIds.card)}[aria-label]`, 'aria-label');
     expect(label).toMatch(/ ضد .*(قيد الانتظار|فاز|خسر|ملغى)/);
     await app.screenshot(page, 'a11y-ar-lobby');
     await page.click(byTestId(lobbyIds.bottomItem(2)));
@@ -337,7 +338,7 @@ test('text at twice its size: no text of a card, row or bar lies over another or
       },
       { selector: scopes, notDrawn: NOT_DRAWN },
     );
-  const cardScopes = '[data-testid^="card."][aria-label]';
+  const cardScopes = `${anyId(predictionIds.card)}[aria-label]`;
   expect(await page.$$(cardScopes)).not.toHaveLength(0);
   await app.screenshot(page, 'a11y-text-200-cards');
   const found = [...(await overlaps(cardScopes)), ...(await overlaps(byTestId(lobbyIds.bottomBar)))];
@@ -347,9 +348,9 @@ test('text at twice its size: no text of a card, row or bar lies over another or
     ),
   );
   await page.click(byTestId(lobbyIds.viewModeButton));
-  await page.waitForSelector('[data-testid^="excel."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(anyId(predictionIds.excel), { timeout: SHOWN_TIMEOUT });
   await settle(page);
   await app.screenshot(page, 'a11y-text-200-rows');
-  found.push(...(await overlaps('[data-testid^="excel."][aria-label]')));
+  found.push(...(await overlaps(`${anyId(predictionIds.excel)}[aria-label]`)));
   expect(found).toEqual([]);
 });

@@ -1,6 +1,8 @@
+import { predictionIds } from '../src/testIds/predictions';
 import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
 import { DEMO, startApp, type AppUnderTest } from './harness';
+import { anyId } from './idFamilies';
 import { byTestId, onScreen, SHOWN_TIMEOUT, submitSignIn } from './journeys';
 
 let app: AppUnderTest;
@@ -102,7 +104,7 @@ it('the splash paints before the text fonts arrive; each font file is fetched on
   await page.click(byTestId(signinIds.choice.email));
   await onScreen(page, signinIds.login.submit);
   await submitSignIn(page, DEMO.email, DEMO.password);
-  await page.waitForSelector('[data-testid^="card."]', { timeout: SHOWN_TIMEOUT });
+  await page.waitForSelector(anyId(predictionIds.card), { timeout: SHOWN_TIMEOUT });
   await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: SHOWN_TIMEOUT });
   const textFonts = [...fetched.keys()].filter((name) => /^(Inter|Poppins)_/.test(name));
   expect(textFonts.length).toBeGreaterThan(3);

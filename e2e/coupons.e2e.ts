@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { couponIds } from '../src/testIds/coupons';
 import { lobbyIds } from '../src/testIds/lobby';
 import { DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
+import { anyId, idPattern } from './idFamilies';
 import { submitSignIn, toLoginPage } from './journeys';
 
 // The coupons tab of the web build against the development server: the day's
@@ -66,11 +67,11 @@ it.each(['phone', 'tablet'] as const)(
 
     await page.click(id(lobbyIds.bottomItem(2)));
     await page.waitForSelector(id(couponIds.card(0)), { timeout: SHOWN });
-    const titles = await texts(page, /^coupons\.item\.\d+\.title$/);
+    const titles = await texts(page, idPattern(couponIds.title));
     expect(titles).toEqual(
       coupons.map((c, i) => (c.free === '1' ? 'Free Coupon of the Day' : `Coupon #${i + 1}`)),
     );
-    expect(await texts(page, /^coupons\.item\.\d+\.total$/)).toEqual(coupons.map(expectedTotal));
+    expect(await texts(page, idPattern(couponIds.total))).toEqual(coupons.map(expectedTotal));
     await app.screenshot(page, 'coupons-cards');
 
     // A fresh device: the hand pulses over the cards until one is tapped.
@@ -87,7 +88,10 @@ it.each(['phone', 'tablet'] as const)(
     await page.waitForTimeout(400); // the sheet slides up
     expect(await page.textContent(id(couponIds.sheetCount))).toBe(String(coupons[0].tahminler.length));
     expect(await page.textContent(id(couponIds.sheetTotal))).toBe(expectedTotal(coupons[0]));
-    const homeTeams = await texts(page, /^coupons\.sheet\.fixture\.\d+\.home$/);
+    const homeTeams = await texts(
+      page,
+      idPattern((j: never) => couponIds.sheetTeam(j, 'home')),
+    );
     expect(homeTeams).toEqual(coupons[0].tahminler.map((f) => f.team_home_name));
     await app.screenshot(page, 'coupons-sheet');
     expect(await page.evaluate(() => localStorage.getItem('coupon_tutorial_seen'))).toBe('true');
@@ -102,14 +106,17 @@ it.each(['phone', 'tablet'] as const)(
     await page.click(id(lobbyIds.viewModeButton));
     await page.waitForSelector(id(couponIds.count(0)), { timeout: SHOWN });
     expect(await page.$(id(couponIds.card(0)))).toBeNull();
-    expect(await texts(page, /^coupons\.item\.\d+\.count$/)).toEqual(
+    expect(await texts(page, idPattern(couponIds.count))).toEqual(
       coupons.map((c) => `${c.tahminler.length} Matches`),
     );
-    expect(await texts(page, /^coupons\.item\.\d+\.total$/)).toEqual(coupons.map(expectedTotal));
-    const grounds = await page.$$eval('[data-testid^="coupons.item."]', (nodes) =>
-      nodes
-        .filter((n) => /^coupons\.item\.\d+$/.test(n.getAttribute('data-testid') ?? ''))
-        .map((n) => getComputedStyle(n).backgroundColor),
+    expect(await texts(page, idPattern(couponIds.total))).toEqual(coupons.map(expectedTotal));
+    const grounds = await page.$$eval(
+      anyId(couponIds.item),
+      (nodes, itemRoot) =>
+        nodes
+          .filter((n) => new RegExp(itemRoot).test(n.getAttribute('data-testid') ?? ''))
+          .map((n) => getComputedStyle(n).backgroundColor),
+      idPattern(couponIds.item).source,
     );
     expect(grounds.slice(0, 2)).toEqual(['rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.9)']);
     await app.screenshot(page, 'coupons-rows');

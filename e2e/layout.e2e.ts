@@ -4,9 +4,11 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { commonIds } from '../src/testIds/common';
 import { lobbyIds } from '../src/testIds/lobby';
+import { predictionIds } from '../src/testIds/predictions';
 import { drawerIds, faqIds } from '../src/testIds/side';
 import { signinIds } from '../src/testIds/signin';
 import { SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
+import { anyId, idPattern, idStartingWith } from './idFamilies';
 import { byTestId as id, demoLogin, onScreen, SHOWN_TIMEOUT, storeLogin } from './journeys';
 
 // The lobby's layout in the languages the server sends, at phone and tablet
@@ -55,7 +57,7 @@ async function lobbyIn(session: Session, lang: string): Promise<void> {
   });
   await session.page.goto(app.baseUrl);
   await session.page.waitForSelector(id(lobbyIds.screen), { timeout: SHOWN_TIMEOUT });
-  await waitFor(session.page, '[data-testid^="card."]');
+  await waitFor(session.page, anyId(predictionIds.card));
   // Fonts and fitted labels settle after the first layout.
   await session.page.evaluate(() => document.fonts.ready);
   await session.page.waitForTimeout(300);
@@ -94,7 +96,13 @@ function layoutFaults(page: Page): Promise<string[]> {
     appbar: lobbyIds.appbar,
     tabRow: lobbyIds.tabRow,
     screen: lobbyIds.screen,
-    fitMeasure: commonIds.fitMeasure,
+    fitMeasure: idStartingWith(commonIds.fitMeasure),
+    tabs: anyId(lobbyIds.tab),
+    cardStatus: idPattern(predictionIds.cardStatus).source,
+    rows: anyId(predictionIds.excel),
+    rowRoot: idPattern(predictionIds.excel).source,
+    cards: anyId(predictionIds.card),
+    cardRoot: idPattern(predictionIds.card).source,
   };
   // Runs in the page: only its argument and browser globals are in scope.
   return page.evaluate((ids) => {
@@ -106,7 +114,7 @@ function layoutFaults(page: Page): Promise<string[]> {
     const name = (node: Element) =>
       node.getAttribute('data-testid') ?? `"${(node.textContent ?? '').slice(0, 30)}"`;
     // The invisible copies that measure fitted labels are not drawn.
-    const drawn = (node: Element) => !node.closest(`[data-testid^="${ids.fitMeasure}"]`);
+    const drawn = (node: Element) => !node.closest(ids.fitMeasure);
     const texts = (root: Element) =>
       Array.from(root.querySelectorAll('div[dir="auto"]')).filter(drawn) as HTMLElement[];
     const lineCount = (node: Node) => {
@@ -187,7 +195,7 @@ function layoutFaults(page: Page): Promise<string[]> {
         faults.push(
           `tab row centred at ${((row.left + row.right) / 2).toFixed(1)}, the bar at ${((bar.left + bar.right) / 2).toFixed(1)}`,
         );
-      for (const tab of Array.from(document.querySelectorAll('[data-testid^="appbar.tab."]'))) {
+      for (const tab of Array.from(document.querySelectorAll(ids.tabs))) {
         const t = tab.getBoundingClientRect();
         if (t.left < row.left - 0.5 || t.right > row.right + 0.5 || t.right > width)
           faults.push(`${name(tab)} runs out of the tab row`);
@@ -207,7 +215,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       const parent = text.parentElement;
       // A card's status line reaches past its score column into the space
       // beside the logos, by design; the card check below keeps it clear.
-      if (!parent || /^card\.[^.]+\.status$/.test(text.getAttribute('data-testid') ?? '')) continue;
+      if (!parent || new RegExp(ids.cardStatus).test(text.getAttribute('data-testid') ?? '')) continue;
       const t = text.getBoundingClientRect();
       const p = parent.getBoundingClientRect();
       if (t.width > p.width + 1)
@@ -215,8 +223,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     }
 
     // Spreadsheet rows: the time on one line, names broken only between words.
-    for (const rowNode of Array.from(document.querySelectorAll('[data-testid^="excel."]')).filter((n) =>
-      /^excel\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+    for (const rowNode of Array.from(document.querySelectorAll(ids.rows)).filter((n) =>
+      new RegExp(ids.rowRoot).test(n.getAttribute('data-testid') ?? ''),
     )) {
       const rowName = rowNode.getAttribute('data-testid') as string;
       const time = el(`${rowName}.time`);
@@ -245,8 +253,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     }
 
     // Cards: the names and the score column end above the footer, with room.
-    for (const card of Array.from(document.querySelectorAll('[data-testid^="card."]')).filter((n) =>
-      /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+    for (const card of Array.from(document.querySelectorAll(ids.cards)).filter((n) =>
+      new RegExp(ids.cardRoot).test(n.getAttribute('data-testid') ?? ''),
     )) {
       const cardName = card.getAttribute('data-testid') as string;
       const footer = rect(el(`${cardName}.footer`));
@@ -273,7 +281,7 @@ describe.each(['phone', 'tablet'] as const)('the lobby at %s size', (size) => {
       await check(`${lang} cards`);
       await shot(page, 'cards', lang, 'lobby-cards');
       await page.click(id(lobbyIds.viewModeButton));
-      await waitFor(page, '[data-testid^="excel."]');
+      await waitFor(page, anyId(predictionIds.excel));
       await page.waitForTimeout(300);
       await check(`${lang} rows`);
       await shot(page, 'rows', lang, 'lobby-rows');

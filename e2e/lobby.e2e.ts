@@ -2,9 +2,10 @@ import type { Page, Request } from 'playwright-core';
 
 import { couponIds } from '../src/testIds/coupons';
 import { lobbyIds, pageIds } from '../src/testIds/lobby';
-import { favoritesIds } from '../src/testIds/predictions';
+import { favoritesIds, predictionIds } from '../src/testIds/predictions';
 import { drawerIds } from '../src/testIds/side';
 import { DEMO, startApp, type AppUnderTest, type SizeName } from './harness';
+import { anyId, idPattern } from './idFamilies';
 import { demoLogin, storeLogin } from './journeys';
 
 // Journeys through the lobby of the web build against the development server:
@@ -17,8 +18,8 @@ let login: { id: string; authCode: string };
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SHOWN = 30000;
 /** A card's root element (its parts carry longer ids such as "card.12.live"). */
-const CARD_ROOT = /^card\.[^.]+$/;
-const ROW_ROOT = /^excel\.[^.]+$/;
+const CARD_ROOT = idPattern(predictionIds.card);
+const ROW_ROOT = idPattern(predictionIds.excel);
 
 beforeAll(async () => {
   app = await startApp();
@@ -96,13 +97,13 @@ async function scrollVisibleList(page: Page, name: string, by: number): Promise<
  * when the cards are laid out.
  */
 function cardOverlaps(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((cardRoot) => {
     const box = (testId: string) =>
       document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect() ?? null;
     const found: string[] = [];
     const cards = Array.from(document.querySelectorAll('[data-testid]'))
       .map((node) => node.getAttribute('data-testid') as string)
-      .filter((name) => /^card\.[^.]+$/.test(name));
+      .filter((name) => new RegExp(cardRoot).test(name));
     for (const card of cards) {
       const footer = box(`${card}.footer`);
       if (!footer) {
@@ -141,15 +142,15 @@ function cardOverlaps(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, CARD_ROOT.source);
 }
 
 /** Every row whose texts leave the row, or whose kick-off or score is cut. Empty when the rows are laid out. */
 function rowOverflows(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((rowRoot) => {
     const found: string[] = [];
     const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
-      /^excel\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''),
+      new RegExp(rowRoot).test(node.getAttribute('data-testid') ?? ''),
     );
     for (const row of rows) {
       const name = row.getAttribute('data-testid') as string;
@@ -165,7 +166,7 @@ function rowOverflows(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, ROW_ROOT.source);
 }
 
 const dayKey = (date: Date) =>
@@ -197,7 +198,7 @@ it.each(['phone', 'tablet'] as const)(
     // The free AI list follows the day: one of its matches is always being played.
     let live: string[] = [];
     for (let step = 0; step < 40 && live.length === 0; step++) {
-      live = await renderedIds(page, /^card\.[^.]+\.live$/);
+      live = await renderedIds(page, idPattern(predictionIds.cardLive));
       if (live.length === 0) await scrollVisibleList(page, 'free', 400);
       await page.waitForTimeout(100);
     }
@@ -269,10 +270,11 @@ it('the archive tab hides the arrows and shows the kick-off days', async () => {
   expect(await page.$(id(lobbyIds.dayNext))).toBeNull();
   expect(await page.$(id(lobbyIds.dayPrev))).toBeNull();
   expect(await page.textContent(id(lobbyIds.archiveTitle))).toBe('Latest Winning Tips');
-  await page.waitForSelector(`${id(pageIds.list('archive'))} [data-testid$=".time"]`, { timeout: SHOWN });
-  const times = await page.$$eval(`${id(pageIds.list('archive'))} [data-testid$=".time"]`, (nodes) =>
-    nodes.map((node) => node.textContent ?? ''),
-  );
+  const kickOffs = [predictionIds.cardTime, predictionIds.excelTime]
+    .map((time) => `${id(pageIds.list('archive'))} ${anyId(time)}`)
+    .join(', ');
+  await page.waitForSelector(kickOffs, { timeout: SHOWN });
+  const times = await page.$$eval(kickOffs, (nodes) => nodes.map((node) => node.textContent ?? ''));
   expect(times.length).toBeGreaterThan(0);
   for (const time of times) expect(time).toMatch(/^\d\d\.\d\d$/);
   await app.screenshot(page, 'lobby-archive');
@@ -296,17 +298,22 @@ it.each(['phone', 'tablet'] as const)(
       [3, 'archive'],
     ] as const) {
       await page.click(id(lobbyIds.bottomItem(tab)));
-      await page.waitForSelector(`${id(pageIds.list(name))} [data-testid^="excel."]`, { timeout: SHOWN });
+      await page.waitForSelector(`${id(pageIds.list(name))} ${anyId(predictionIds.excel)}`, {
+        timeout: SHOWN,
+      });
       const inList = await page.$$eval(`${id(pageIds.list(name))} [data-testid]`, (nodes) =>
         nodes.map((node) => node.getAttribute('data-testid') as string),
       );
-      expect(inList.filter((name_) => /^card\.[^.]+$/.test(name_))).toEqual([]);
+      expect(inList.filter((name_) => CARD_ROOT.test(name_))).toEqual([]);
       // Striped: neighbouring rows alternate their ground.
-      const grounds = await page.$$eval(`${id(pageIds.list(name))} [data-testid^="excel."]`, (nodes) =>
-        nodes
-          .filter((n) => /^excel\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''))
-          .slice(0, 4)
-          .map((n) => getComputedStyle(n).backgroundColor),
+      const grounds = await page.$$eval(
+        `${id(pageIds.list(name))} ${anyId(predictionIds.excel)}`,
+        (nodes, rowRoot) =>
+          nodes
+            .filter((n) => new RegExp(rowRoot).test(n.getAttribute('data-testid') ?? ''))
+            .slice(0, 4)
+            .map((n) => getComputedStyle(n).backgroundColor),
+        ROW_ROOT.source,
       );
       if (grounds.length >= 2) expect(grounds[0]).not.toBe(grounds[1]);
       expect(await rowOverflows(page)).toEqual([]);
@@ -329,9 +336,7 @@ it('the coupons tab lists the day with total odds', async () => {
   const { page } = await openLobby();
   await page.click(id(lobbyIds.bottomItem(2)));
   await page.waitForSelector(`${id(couponIds.item(0))}, ${id(couponIds.empty)}`, { timeout: SHOWN });
-  const totals = await page.$$eval('[data-testid$=".total"]', (nodes) =>
-    nodes.map((n) => n.textContent ?? ''),
-  );
+  const totals = await page.$$eval(anyId(couponIds.total), (nodes) => nodes.map((n) => n.textContent ?? ''));
   for (const total of totals) expect(total).toMatch(/^\d+\.\d\d$/);
   await app.screenshot(page, 'lobby-coupons');
 });
@@ -341,11 +346,11 @@ it('the star opens the favourites of the demo user', async () => {
   await page.click(id(lobbyIds.favoritesButton));
   await page.waitForSelector(id(favoritesIds.screen), { timeout: SHOWN });
   await page.waitForFunction(
-    (screen) =>
+    ({ screen, cardRoot }) =>
       Array.from(document.querySelectorAll(`${screen} [data-testid]`)).some((n) =>
-        /^card\.[^.]+$/.test(n.getAttribute('data-testid') ?? ''),
+        new RegExp(cardRoot).test(n.getAttribute('data-testid') ?? ''),
       ),
-    id(favoritesIds.screen),
+    { screen: id(favoritesIds.screen), cardRoot: CARD_ROOT.source },
     { timeout: SHOWN },
   );
   await app.screenshot(page, 'lobby-favorites');

@@ -10,6 +10,7 @@ import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
 import { freshnessIds, notificationCheckIds as check } from '../src/testIds/trust';
 import { leaks, SIZES, startApp, type AppUnderTest, type SizeName } from './harness';
+import { anyId, idPattern } from './idFamilies';
 import { byTestId, demoLogin, SHOWN_TIMEOUT } from './journeys';
 
 // Live data the user can trust, in the web build against the development
@@ -104,25 +105,33 @@ async function dotColours(page: Page): Promise<Set<string | null>> {
 
 /** Where the banner covers the day selector or a card (empty when it covers neither). */
 function bannerOverlaps(page: Page): Promise<string[]> {
-  return page.evaluate((bannerId) => {
-    const banner = document.querySelector(`[data-testid="${bannerId}"]`)?.getBoundingClientRect();
-    if (!banner) return ['no banner'];
-    const others = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
-      /^(lobby\.day\.(prev|next|label)|card\.[^.]+)$/.test(node.getAttribute('data-testid') ?? ''),
-    );
-    return others
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.left < banner.right &&
-          box.right > banner.left &&
-          box.top < banner.bottom &&
-          box.bottom > banner.top
-        );
-      })
-      .map((node) => node.getAttribute('data-testid') as string);
-  }, freshnessIds.banner);
+  return page.evaluate(
+    ({ bannerId, dayIds, cardRoot }) => {
+      const banner = document.querySelector(`[data-testid="${bannerId}"]`)?.getBoundingClientRect();
+      if (!banner) return ['no banner'];
+      const others = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => {
+        const name = node.getAttribute('data-testid') ?? '';
+        return dayIds.includes(name) || new RegExp(cardRoot).test(name);
+      });
+      return others
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.left < banner.right &&
+            box.right > banner.left &&
+            box.top < banner.bottom &&
+            box.bottom > banner.top
+          );
+        })
+        .map((node) => node.getAttribute('data-testid') as string);
+    },
+    {
+      bannerId: freshnessIds.banner,
+      dayIds: [lobbyIds.dayPrev, lobbyIds.dayNext, lobbyIds.dayLabel] as string[],
+      cardRoot: idPattern(predictionIds.card).source,
+    },
+  );
 }
 
 const bannerText = (page: Page) => page.textContent(byTestId(freshnessIds.text), { timeout: SHOWN_TIMEOUT });
@@ -332,15 +341,17 @@ test.each([
     const shown = await verdicts(page);
     expect(shown.permission).toBe(locale === 'ar' ? 'مسموح' : 'Permitido');
     // No text runs out of its row: every verdict ends inside its item.
-    const outside = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid$=".verdict"]'))
-        .filter((node) => {
-          const item = node.closest('[data-testid^="notifycheck."]:not([data-testid$=".verdict"])');
-          const a = node.getBoundingClientRect();
-          const b = item?.getBoundingClientRect();
-          return !b || a.left < b.left - 0.5 || a.right > b.right + 0.5;
-        })
-        .map((node) => node.getAttribute('data-testid')),
+    const outside = await page.evaluate(
+      ({ verdict, item: itemOf }) =>
+        Array.from(document.querySelectorAll(verdict))
+          .filter((node) => {
+            const item = node.closest(itemOf);
+            const a = node.getBoundingClientRect();
+            const b = item?.getBoundingClientRect();
+            return !b || a.left < b.left - 0.5 || a.right > b.right + 0.5;
+          })
+          .map((node) => node.getAttribute('data-testid')),
+      { verdict: anyId(check.verdict), item: `${anyId(check.item)}:not(${anyId(check.verdict)})` },
     );
     expect(outside).toEqual([]);
     await app.screenshot(page, `notification-check-${locale}`);
