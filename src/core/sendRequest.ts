@@ -2,7 +2,7 @@ import preferences from '@/platform/preferences';
 
 import { charsetOf, decodeBytes } from './charset';
 import { encodeForm, flattenForm, type Form } from './form';
-import { log, redact } from './log';
+import { log } from './log';
 import type { ScreenContext } from './screenContext';
 import { showSnackbar } from './snackbar';
 import { getDictionaryFromLangs } from './dictionary';
@@ -108,7 +108,7 @@ export class Send_Request {
         if (consolePrint) log(`response ${url}: (${bytes.length} bytes, ${contentType ?? 'no type'})`);
         throw error;
       }
-      if (consolePrint) log(`response ${url}:`, redact(answer));
+      if (consolePrint) log(`response ${url}:`, answer);
 
       if (!context.mounted) return answer;
 
