@@ -41,6 +41,44 @@ describe('setDateSelector', () => {
   it('falls back to English for a locale without date data', () => {
     expect(dayLabel(new Date(2026, 0, 5), 'xx-invalid-@@')).toBe('5 January 2026');
   });
+
+  it('formats nothing when the day is set, builds one formatter per language, and a reader sees each step', () => {
+    // The first date format of a run is slow on a phone: setting the day at start-up must not pay it.
+    locale.setLanguageTag('pl-PL');
+    const store = resetContentForTests();
+    store.dateCursor = new Date(2026, 4, 30, 12);
+    const Original = Intl.DateTimeFormat;
+    let built = 0;
+    Intl.DateTimeFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args);
+        built++;
+      }
+    } as typeof Original;
+    try {
+      store.setDateSelector();
+      expect(built).toBe(0);
+      const seen: string[] = [];
+      const stop = autorun(() => seen.push(store.selectedDateLabel));
+      for (let i = 0; i < 3; i++) store.setDateSelector({ addDate: true });
+      stop();
+      expect(seen).toEqual(['30 maja 2026', '31 maja 2026', '1 czerwca 2026', '2 czerwca 2026']);
+      expect(built).toBe(1);
+    } finally {
+      Intl.DateTimeFormat = Original;
+    }
+  });
+
+  it('shows a label written directly until the day moves', () => {
+    locale.setLanguageTag('en-US');
+    const store = resetContentForTests();
+    store.dateCursor = new Date(2026, 2, 5, 12);
+    store.setDateSelector();
+    store.selectedDateLabel = 'Today';
+    expect(store.selectedDateLabel).toBe('Today');
+    store.setDateSelector({ addDate: true });
+    expect(store.selectedDateLabel).toBe('6 March 2026');
+  });
 });
 
 describe('setLangs', () => {

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { applyLanguageDirection } from '@/a11y/direction';
 
@@ -65,7 +65,10 @@ export class Content {
   readonly data: ContentData = this.contentMap;
   dictionary: Dictionary = observable.map<string, Map<string, unknown>>({}, { deep: false });
   lang = 'en';
-  selectedDateLabel = '';
+  /** The selected day as setDateSelector last chose it; its label is built when first read. */
+  private labelDay: Date | null = null;
+  /** A label written directly, shown instead of the day's own until the day moves. */
+  private labelText: string | null = null;
   selectedDate = '';
   dateCursor: Date = new Date();
   viewMode: ViewMode = 1;
@@ -83,9 +86,11 @@ export class Content {
   readonly metaSdk = metaEvents;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, 'labelDay' | 'labelText'>(this, {
       dictionary: observable.ref,
-      selectedDateLabel: observable,
+      labelDay: observable.ref,
+      labelText: observable,
+      selectedDateLabel: computed,
       selectedDate: observable,
       viewMode: observable,
       predictionsLoading: observable,
@@ -179,11 +184,27 @@ export class Content {
     this.writeData('favorites', ids);
   }
 
+  /**
+   * The selected day's label, e.g. "17 December 2026". Built on first read: the
+   * first date format of a run loads the locale's data, slow on a phone, and the
+   * start-up (which sets the day) must not wait for it; the sign-in path never
+   * shows the label at all.
+   */
+  get selectedDateLabel(): string {
+    if (this.labelText !== null) return this.labelText;
+    return this.labelDay ? dayLabel(this.labelDay, locale.getLanguageTag()) : '';
+  }
+
+  set selectedDateLabel(text: string) {
+    this.labelText = text;
+  }
+
   /** Moves the selected day (false: back, true: forward, absent: stay) and rebuilds its texts. */
   setDateSelector({ addDate }: { addDate?: boolean } = {}): true {
     if (addDate === false) this.dateCursor = shiftDays(this.dateCursor, -1);
     if (addDate === true) this.dateCursor = shiftDays(this.dateCursor, 1);
-    this.selectedDateLabel = dayLabel(this.dateCursor, locale.getLanguageTag());
+    this.labelDay = new Date(this.dateCursor.getTime());
+    this.labelText = null;
     this.selectedDate = dayKey(this.dateCursor);
     return true;
   }

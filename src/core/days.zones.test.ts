@@ -6,6 +6,8 @@
 import { fake as locale } from '@/platform/locale/fake';
 import { formatDate } from '@/screens/Notifications/formatDate';
 
+import { clockTime } from './freshness';
+
 import { resetContentForTests } from './content';
 
 interface ZoneCases {
@@ -92,6 +94,15 @@ describe(`in ${zone}`, () => {
     store.dateCursor = new Date(cursor);
     store.setDateSelector({ addDate });
     expect(store.selectedDate).toBe(key);
+  });
+
+  it.each(cases.today)('at %s the offline banner reads the wall clock', (now) => {
+    // The case's own text gives the local time ("…T00:30:00+03:00" is 00:30 there).
+    const wall = now.slice(11, 16);
+    expect(clockTime(Date.parse(now), 'en-GB')).toBe(wall);
+    const [hour, minute] = wall.split(':').map(Number);
+    const twelve = `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+    expect(clockTime(Date.parse(now), 'en-US')).toBe(twelve);
   });
 
   it('shows an announcement time as written, whatever the zone', () => {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { colorStaleGrey } from './colors';
+import { asUtc, utcDateFormat } from './dates';
 
 /**
  * How fresh the lobby's lists are. The feed writes it after every answer; the
@@ -85,9 +86,7 @@ export const feedFreshness = new FeedFreshness();
 /** A device time as "hh:mm" in the device's locale (its own 12- or 24-hour habit). */
 export function clockTime(at: number, languageTag: string): string {
   const options: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
-  try {
-    return new Intl.DateTimeFormat(languageTag, options).format(new Date(at));
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(new Date(at));
-  }
+  const wall = asUtc(new Date(at));
+  const format = utcDateFormat(languageTag, options) ?? utcDateFormat('en', options);
+  return (format ?? new Intl.DateTimeFormat('en', { ...options, timeZone: 'UTC' })).format(wall);
 }
