@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -109,6 +109,11 @@ export function Signin() {
 
   // The page view: three full-width pages on one row, moved by translation.
   const [pageWidth, setPageWidth] = useState(() => w(100));
+  // Only the choice shows when the screen opens: the forms beside it are built
+  // after its first commit, in a transition that yields to the browser, so the
+  // choice paints without waiting for them. A tap that needs a form builds it at once.
+  const [formsBuilt, setFormsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setFormsBuilt(true)), []);
   const [offset] = useState(() => new Animated.Value(0));
   const [headerGap] = useState(() => new Animated.Value(h(30)));
 
@@ -154,6 +159,7 @@ export function Signin() {
   }, []);
 
   const onEmailChoice = () => {
+    setFormsBuilt(true);
     flow.chooseEmail();
     animateToPage(1);
     setShowChoice(false);
@@ -346,7 +352,7 @@ export function Signin() {
           >
             {pages.map((page, index) => (
               <View key={index} style={{ width: pageWidth }} testID={signinIds.page(index as Page)}>
-                {page()}
+                {index === 0 || formsBuilt ? page() : null}
               </View>
             ))}
           </Animated.View>

@@ -1,0 +1,85 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { Profiler, useLayoutEffect } from 'react';
+
+import { MessageAreaContext } from '@/core/screenContext';
+import { signinIds } from '@/testIds/signin';
+import { renderWithProviders, screen, type ScreenClass } from '../../../test/render';
+
+import { Signin } from './Signin';
+
+// What each commit of the screen's opening mockMounts: the choice buttons and the
+// form fields log their mount, the profiler around the screen ends each commit.
+const mockMounts: string[] = [];
+const COMMIT = '|';
+
+function mockLogged<P extends { testID: string }>(Component: React.ComponentType<P>, kind: string) {
+  return function Logged(props: P) {
+    useLayoutEffect(() => {
+      mockMounts.push(`${kind} ${props.testID}`);
+    }, [props.testID]);
+    return <Component {...props} />;
+  };
+}
+
+jest.mock('./fields', () => {
+  const actual = jest.requireActual('./fields');
+  return {
+    EmailField: mockLogged(actual.EmailField, 'field'),
+    PasswordField: mockLogged(actual.PasswordField, 'field'),
+    RepeatPasswordField: mockLogged(actual.RepeatPasswordField, 'field'),
+  };
+});
+jest.mock('./SigninPieces', () => {
+  const actual = jest.requireActual('./SigninPieces');
+  return { ...actual, ChoiceButton: mockLogged(actual.ChoiceButton, 'choice') };
+});
+
+function commits(): string[][] {
+  return mockMounts
+    .join('\n')
+    .split(COMMIT)
+    .map((part) => part.split('\n').filter(Boolean))
+    .filter((part) => part.length > 0);
+}
+
+const navigation = { dispatch: () => undefined, goBack: () => undefined, canGoBack: () => false };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockMounts.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Signin first commit', () => {
+  test.each<ScreenClass>(['phone', 'tablet'])(
+    'on a %s the screen opens with the choice alone; the forms follow in a later commit',
+    (size) => {
+      renderWithProviders(
+        <MessageAreaContext.Provider value={{ showSnackbar: () => undefined }}>
+          <NavigationContext.Provider value={navigation as never}>
+            <Profiler id="signin" onRender={() => mockMounts.push(COMMIT)}>
+              <Signin />
+            </Profiler>
+          </NavigationContext.Provider>
+        </MessageAreaContext.Provider>,
+        { size },
+      );
+      const [first, ...later] = commits();
+      expect(first).toEqual([`choice ${signinIds.choice.email}`, `choice ${signinIds.choice.google}`]);
+      expect(later.flat().filter((m) => m.startsWith('field'))).toEqual([
+        `field ${signinIds.login.email}`,
+        `field ${signinIds.login.password}`,
+        `field ${signinIds.register.email}`,
+        `field ${signinIds.register.password}`,
+        `field ${signinIds.register.password2}`,
+      ]);
+      // Built, they are in the pages beside the choice.
+      expect(screen.getByTestId(signinIds.page(1))).toContainElement(
+        screen.getByTestId(signinIds.login.email),
+      );
+      expect(screen.getByTestId(signinIds.page(2))).toContainElement(
+        screen.getByTestId(signinIds.register.password2),
+      );
+    },
+  );
+});
