@@ -15,6 +15,11 @@ export async function flush(): Promise<void> {
   });
 }
 
+/** Lets the frame drawn now be painted and what waits for that paint (an animation frame, then a timeout) run. */
+export async function framePainted(): Promise<void> {
+  await advance(17);
+}
+
 /** Lets a newly built list draw all its records: it adds them a few per frame (see useStagedCount). */
 export async function listsFilled(): Promise<void> {
   // One step per frame, each drawn before the next is asked for.

@@ -21,6 +21,8 @@ export const lobbyIds = {
   bottomItem: (i: number) => `lobby.bottombar.${i}`,
   updateDialog: 'lobby.update',
   updateButton: 'lobby.update.button',
+  /** The open page's spinner in the lobby's first frame, before its pages are built. */
+  firstFrameSpinner: 'lobby.firstframe.spinner',
   /** A tab page not built yet. */
   pageLoading: 'lobby.page.loading',
 } as const;

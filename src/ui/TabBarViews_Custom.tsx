@@ -8,6 +8,7 @@ import { screenSize } from '@/core/responsive';
 import { colorBlue1, colorWhite, withOpacity } from '@/core/values';
 import { lobbyIds } from '@/testIds/lobby';
 import { Background } from '@/ui/Background';
+import { afterPaint } from '@/ui/afterPaint';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 
 import type { TabController } from '@/ui/tabController';
@@ -17,6 +18,11 @@ export interface TabBarViews_CustomProps {
   views: readonly ReactNode[];
   /** The same controller as the app bar's. */
   controller: TabController;
+  /**
+   * Drawn on the backdrop in place of the pages while set: the lobby's first
+   * frame holds its pages back until the bars are painted.
+   */
+  holding?: ReactNode;
 }
 
 type PageRoute = { key: string };
@@ -27,16 +33,7 @@ export const NEIGHBOURS_AFTER_MS = 400;
 /** 0 until the open page has painted (and a little after), then 1: the neighbours are built. */
 function usePreloadDistance(): number {
   const [distance, setDistance] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDistance(1), NEIGHBOURS_AFTER_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setDistance(1), NEIGHBOURS_AFTER_MS), []);
   return distance;
 }
 
@@ -46,29 +43,33 @@ function usePreloadDistance(): number {
  * the open page is built at first; the others follow after its first paint, and
  * a page opened before that shows a spinner until it is built.
  */
-export const TabBarViews_Custom = observer(function TabBarViews_Custom({
-  views,
-  controller,
-}: TabBarViews_CustomProps) {
+export function TabBarViews_Custom({ views, controller, holding }: TabBarViews_CustomProps) {
+  return (
+    <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} style={styles.fill}>
+      {holding ?? <Pages views={views} controller={controller} />}
+    </Background>
+  );
+}
+
+/** The tab view itself; its first drawing starts the neighbours' wait. */
+const Pages = observer(function Pages({ views, controller }: Omit<TabBarViews_CustomProps, 'holding'>) {
   const refreshing = contentItems().isRefreshing;
   const routes = useMemo<PageRoute[]>(() => views.map((_, i) => ({ key: String(i) })), [views.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const index = Math.min(controller.index, Math.max(0, routes.length - 1));
   const preloadDistance = usePreloadDistance();
   return (
-    <Background decoration={{ color: withOpacity(colorBlue1(), 0.97) }} style={styles.fill}>
-      <TabView<PageRoute>
-        navigationState={{ index, routes }}
-        onIndexChange={(i) => controller.animateTo(i)}
-        renderScene={({ route }) => <View style={styles.fill}>{views[Number(route.key)]}</View>}
-        renderTabBar={() => null}
-        lazy
-        lazyPreloadDistance={preloadDistance}
-        renderLazyPlaceholder={() => <Custom_Loading color={colorWhite()} testID={lobbyIds.pageLoading} />}
-        swipeEnabled={!refreshing && routes.length > 1}
-        initialLayout={{ width: screenSize().width }}
-        style={styles.fill}
-      />
-    </Background>
+    <TabView<PageRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={(i) => controller.animateTo(i)}
+      renderScene={({ route }) => <View style={styles.fill}>{views[Number(route.key)]}</View>}
+      renderTabBar={() => null}
+      lazy
+      lazyPreloadDistance={preloadDistance}
+      renderLazyPlaceholder={() => <Custom_Loading color={colorWhite()} testID={lobbyIds.pageLoading} />}
+      swipeEnabled={!refreshing && routes.length > 1}
+      initialLayout={{ width: screenSize().width }}
+      style={styles.fill}
+    />
   );
 });
 

@@ -6,12 +6,13 @@ import { modalStack } from '@/core/modal';
 import { Send_Request } from '@/core/sendRequest';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as meta } from '@/platform/metaEvents/fake';
+import { couponIds } from '@/testIds/coupons';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
 import { lobbyFeedResult, startLobbySession } from '../../../test/lobbySession';
 import { fakeNavigation, type FakeNavigation, withNavigation } from '../../../test/navigation';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { advance, flush } from '../../../test/timers';
+import { advance, flush, framePainted } from '../../../test/timers';
 
 import { Lobi } from './Lobi';
 
@@ -53,6 +54,7 @@ const metaIds = () => meta.callsTo('logEvent').map(([, params]) => (params as { 
 describe('Lobi', () => {
   it('opens with the feed of the selected day, reported as the lobby screen', async () => {
     renderLobby();
+    await framePainted();
     expect(screen.getByTestId(pageIds.spinner('free'))).toBeTruthy();
     await advance(500);
     expect(screen.queryByTestId(pageIds.spinner('free'))).toBeNull();
@@ -60,8 +62,39 @@ describe('Lobi', () => {
     expect(metaIds()).toContain('Lobby Screen');
   });
 
+  it.each([
+    ['on the stored login', () => {}],
+    ['on the coupons tab', () => contentItems().set('tabIndex', 2)],
+  ])(
+    'the first frame (%s) draws the bars and a spinner; the pages, the reports and the version check follow once it is painted',
+    async (_case, arrange) => {
+      arrange();
+      renderLobby();
+      const urls = () =>
+        (Send_Request.prototype.postMethod as jest.Mock).mock.calls.map(([, , url]) => String(url));
+      for (const id of [lobbyIds.appbar, lobbyIds.topMenu, lobbyIds.bottomBar, lobbyIds.firstFrameSpinner])
+        expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.queryByTestId(pageIds.page('free'))).toBeNull();
+      expect(screen.queryByTestId(couponIds.screen)).toBeNull();
+      // The feed is asked for at once (its settle runs meanwhile); nothing else yet.
+      expect(urls()).toEqual([expect.stringContaining('get_predictions')]);
+      expect(metaIds()).not.toContain('Lobby Screen');
+
+      await framePainted();
+      expect(screen.queryByTestId(lobbyIds.firstFrameSpinner)).toBeNull();
+      const built = contentItems().tabIndex === 2 ? couponIds.screen : pageIds.spinner('free');
+      expect(screen.getByTestId(built)).toBeTruthy();
+      expect(urls()).toEqual([
+        expect.stringContaining('get_predictions'),
+        expect.stringContaining('version.php'),
+      ]);
+      expect(metaIds()).toContain('Lobby Screen');
+    },
+  );
+
   it('builds the open page first and its neighbour (the VIP page) only after the first paint, with a spinner meanwhile', async () => {
     renderLobby();
+    await framePainted();
     expect(screen.getByTestId(pageIds.page('free'))).toBeTruthy();
     await flush();
     // The page beside the open one is hidden from accessibility, hence includeHiddenElements.
@@ -185,6 +218,7 @@ describe('Lobi', () => {
             },
     );
     renderLobby();
+    await framePainted();
     await flush();
     expect(screen.getByTestId(lobbyIds.updateDialog)).toBeTruthy();
     backHandlers.forEach((handler) => handler());

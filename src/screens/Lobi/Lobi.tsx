@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ import {
 import browserBack from '@/platform/browserBack';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
+import { afterPaint, useMountedLater, usePainted } from '@/ui/afterPaint';
+import { Custom_Loading } from '@/ui/Custom_Loading';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
@@ -107,15 +109,21 @@ export function Lobi() {
   const tabPaid = useTabController(1);
   const tabAI = useTabController(2);
   const tabArchive = useTabController(1);
+  // The screen's mount commits its ground only; the bars are built as a transition after it.
+  const framed = useMountedLater();
 
   useEffect(() => {
     const content = contentItems();
-    log('Lobi açıldı');
-    content.fbLog('Lobby Screen');
-    feed.liveMatchUpdate();
-    void feed.updateNewVersion();
-    sendOneSignalId(context);
+    // The feed first: its answer's 500 ms settle runs while the rest of the lobby is built.
     void feed.tahminleriGuncelle();
+    // The reports and the other requests wait until the lobby's first frame is painted.
+    const cancelReports = afterPaint(() => {
+      log('Lobi açıldı');
+      content.fbLog('Lobby Screen');
+      feed.liveMatchUpdate();
+      void feed.updateNewVersion();
+      sendOneSignalId(context);
+    });
     let faqTimer: ReturnType<typeof setTimeout> | null = null;
     if (content.pendingPage === 'sss') {
       faqTimer = setTimeout(() => {
@@ -124,6 +132,7 @@ export function Lobi() {
     }
     content.pendingPage = '';
     return () => {
+      cancelReports();
       if (faqTimer) clearTimeout(faqTimer);
       feed.dispose();
     };
@@ -146,12 +155,13 @@ export function Lobi() {
     }, []),
   );
 
-  const get_pages = (): PageDescriptor[] => [
+  const get_pages = (holding?: ReactNode): PageDescriptor[] => [
     {
       page: (
         <TabBarViews_Custom
           key="ai"
           controller={tabAI}
+          holding={holding}
           views={[
             <FeedPage key="free" feed={feed} list="aiFreeList" name="free" />,
             <FeedPage key="vip" feed={feed} list="aiVipList" name="vip" />,
@@ -166,6 +176,7 @@ export function Lobi() {
         <TabBarViews_Custom
           key="paid"
           controller={tabPaid}
+          holding={holding}
           views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]}
         />
       ),
@@ -174,7 +185,12 @@ export function Lobi() {
     },
     {
       page: (
-        <TabBarViews_Custom key="coupons" controller={tabCoupons} views={[<CouponsPage key="coupons" />]} />
+        <TabBarViews_Custom
+          key="coupons"
+          controller={tabCoupons}
+          holding={holding}
+          views={[<CouponsPage key="coupons" />]}
+        />
       ),
       tabs: ['coupons'],
       controller: tabCoupons,
@@ -184,6 +200,7 @@ export function Lobi() {
         <TabBarViews_Custom
           key="archive"
           controller={tabArchive}
+          holding={holding}
           views={[<FeedPage key="archive" feed={feed} list="archiveList" name="archive" showYear />]}
         />
       ),
@@ -194,7 +211,9 @@ export function Lobi() {
 
   return (
     <View style={styles.screen} testID={lobbyIds.screen}>
-      <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
+      {framed ? (
+        <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
+      ) : null}
     </View>
   );
 }
@@ -206,14 +225,16 @@ const LobiBody = observer(function LobiBody({
   context,
   onMenu,
 }: {
-  pages: () => PageDescriptor[];
+  pages: (holding?: ReactNode) => PageDescriptor[];
   feed: LobiFeed;
   context: ScreenContext;
   onMenu: () => void;
 }) {
   const tabIndex = contentItems().tabIndex;
   const blurTarget = useRef<View>(null);
-  const all = pages();
+  // The first frame draws the bars with the list's spinner; the tab view and its pages follow once it is painted.
+  const painted = usePainted();
+  const all = pages(painted ? undefined : <FirstFrameSpinner />);
   const current = all[Math.max(0, Math.min(all.length - 1, tabIndex))];
   return (
     <>
@@ -235,6 +256,15 @@ const LobiBody = observer(function LobiBody({
     </>
   );
 });
+
+/** The spinner of a list being loaded, where the open page draws it, while the pages are held back. */
+function FirstFrameSpinner() {
+  return (
+    <View style={{ paddingTop: topMenuHeight() + w(5) }} testID={lobbyIds.firstFrameSpinner}>
+      <Custom_Loading color={colorWhite()} />
+    </View>
+  );
+}
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   const size = appbarIconSize();
