@@ -33,6 +33,13 @@ export function afterClipStart(run: () => void, fallbackMs: number): () => void 
   };
 }
 
+/** Resolves once the clip has started, or after `fallbackMs` at the latest. */
+export function clipStartedOrAfter(fallbackMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    afterClipStart(resolve, fallbackMs);
+  });
+}
+
 /** Tests: a new splash, clip not started. */
 export function resetClipStartForTests(): void {
   started = false;

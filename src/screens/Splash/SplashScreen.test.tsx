@@ -16,13 +16,21 @@ import { deferred, offline, restoreFetch, stubServer } from '../../../test/fetch
 import type { IntroVideoProps } from './IntroVideo';
 import { offlineStart } from '@/core/contentBootstrap';
 import { dropPrefetchedFeed } from '@/core/feedPrefetch';
-import { SplashScreen } from './SplashScreen';
+import { resetClipStartForTests } from '@/core/clipStart';
+import { ANSWER_WAIT_MS, SplashScreen } from './SplashScreen';
 
-// The clip is driven by the test: it reports its end (or failure) when told.
-const video: { props: IntroVideoProps | null } = { props: null };
+// The clip is driven by the test: it reports its end (or failure) when told. It
+// starts to play at once unless a test holds its start back.
+const video: { props: IntroVideoProps | null; autoStart: boolean } = { props: null, autoStart: true };
 jest.mock('./IntroVideo', () => ({
   IntroVideo: (props: IntroVideoProps) => {
     video.props = props;
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      if (video.autoStart) props.onStarted?.();
+      // The start is reported once, as the player does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     return null;
   },
 }));
@@ -69,6 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetContentForTests();
   video.props = null;
+  video.autoStart = true;
 });
 afterEach(() => {
   dropPrefetchedFeed();
@@ -160,6 +169,32 @@ describe('SplashScreen decision', () => {
     await advance(1);
     expect(opened()).toEqual(['PUSH Lobi (fade)']);
   });
+});
+
+describe('SplashScreen content answer and the clip', () => {
+  const taken = () => contentItems().dictionary.get('iptal')?.get('en');
+  test.each([
+    ['starts to play', (p: IntroVideoProps) => p.onStarted?.(), 1000],
+    ['fails', (p: IntroVideoProps) => p.onFailed('blocked'), 1000],
+    ['does not report', null, ANSWER_WAIT_MS - 1],
+  ])(
+    'an answer that arrives before the clip plays is taken in once the clip %s',
+    async (_case, report, before) => {
+      resetClipStartForTests();
+      video.autoStart = false;
+      stubServer(() => okContent(false));
+      renderSplash();
+      await flush();
+      await advance(before);
+      expect(taken()).toBeUndefined();
+      expect(contentItems().userValue).toBeUndefined();
+      if (report) act(() => report(video.props!));
+      else await advance(1);
+      await flush();
+      expect(taken()).toBe('Cancel');
+      expect(contentItems().userValue).toBe(false);
+    },
+  );
 });
 
 describe('SplashScreen login restore', () => {

@@ -22,7 +22,7 @@ import {
   savedContentFor,
   unreachable,
 } from '@/core/contentBootstrap';
-import { clipStarted } from '@/core/clipStart';
+import { clipStarted, clipStartedOrAfter } from '@/core/clipStart';
 import { IntroVideo } from './IntroVideo';
 import { getSession } from './session';
 
@@ -34,6 +34,8 @@ export const WAIT_STEP_MS = 3000;
 export const NO_NETWORK_RETRY = 3;
 /** The last step: its check (33 seconds) gives up and opens the sign-in screen. */
 export const LAST_RETRY = 10;
+/** The latest an arrived content answer waits for the clip to start before it is taken in. */
+export const ANSWER_WAIT_MS = 1500;
 
 const logo = require('../../../assets/materials/logo.png');
 const LOGO_ASPECT = 1024 / 320;
@@ -86,6 +88,8 @@ class SplashFlow {
 
   /** The clip reached its end (possibly once more): decide 300 ms later. */
   videoEnded(): void {
+    // A clip that ended has played, whether or not its start was reported.
+    clipStarted();
     this.show('ended');
     this.later(DECIDE_DELAY_MS, () => {
       if (!this.contentFetched) {
@@ -147,6 +151,11 @@ class SplashFlow {
       const answer = await new Send_Request().postMethod(form, this.context, urlApi(), {
         consolePrint: true,
       });
+      if (!this.context.mounted) return;
+      // Taking the answer in (the store, the dictionary, the first day text) is a
+      // long task on a slow phone: arrived before the clip plays, it held the clip's
+      // start back, and the sign-in choice with it. It waits for the clip to start.
+      await clipStartedOrAfter(ANSWER_WAIT_MS);
       if (!this.context.mounted) return;
       if (applyContentAnswer(answer)) {
         this.contentFetched = true;
