@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { Profiler, useLayoutEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { MessageAreaContext } from '@/core/screenContext';
 import { signinIds } from '@/testIds/signin';
-import { renderWithProviders, screen, type ScreenClass } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen, type ScreenClass } from '../../../test/render';
 
 import { Signin } from './Signin';
 
@@ -44,6 +45,19 @@ function commits(): string[][] {
 
 const navigation = { dispatch: () => undefined, goBack: () => undefined, canGoBack: () => false };
 
+function renderOpening(size: ScreenClass = 'phone') {
+  renderWithProviders(
+    <MessageAreaContext.Provider value={{ showSnackbar: () => undefined }}>
+      <NavigationContext.Provider value={navigation as never}>
+        <Profiler id="signin" onRender={() => mockMounts.push(COMMIT)}>
+          <Signin />
+        </Profiler>
+      </NavigationContext.Provider>
+    </MessageAreaContext.Provider>,
+    { size },
+  );
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockMounts.length = 0;
@@ -54,24 +68,19 @@ describe('Signin first commit', () => {
   test.each<ScreenClass>(['phone', 'tablet'])(
     'on a %s the screen opens with the choice alone; the forms follow in a later commit',
     (size) => {
-      renderWithProviders(
-        <MessageAreaContext.Provider value={{ showSnackbar: () => undefined }}>
-          <NavigationContext.Provider value={navigation as never}>
-            <Profiler id="signin" onRender={() => mockMounts.push(COMMIT)}>
-              <Signin />
-            </Profiler>
-          </NavigationContext.Provider>
-        </MessageAreaContext.Provider>,
-        { size },
-      );
+      renderOpening(size);
       const [first, ...later] = commits();
       expect(first).toEqual([`choice ${signinIds.choice.email}`, `choice ${signinIds.choice.google}`]);
-      expect(later.flat().filter((m) => m.startsWith('field'))).toEqual([
-        `field ${signinIds.login.email}`,
-        `field ${signinIds.login.password}`,
-        `field ${signinIds.register.email}`,
-        `field ${signinIds.register.password}`,
-        `field ${signinIds.register.password2}`,
+      // One page per later commit: the sign-in form, then the registration form.
+      expect(
+        later.map((commit) => commit.filter((m) => m.startsWith('field'))).filter((c) => c.length),
+      ).toEqual([
+        [`field ${signinIds.login.email}`, `field ${signinIds.login.password}`],
+        [
+          `field ${signinIds.register.email}`,
+          `field ${signinIds.register.password}`,
+          `field ${signinIds.register.password2}`,
+        ],
       ]);
       // Built, they are in the pages beside the choice.
       expect(screen.getByTestId(signinIds.page(1))).toContainElement(
@@ -82,4 +91,17 @@ describe('Signin first commit', () => {
       );
     },
   );
+
+  test('the header gap opens at its height without an animation; leaving the choice animates it', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderOpening();
+    const gap = () => StyleSheet.flatten(screen.getByTestId(signinIds.headerGap).props.style).height;
+    expect(gap()).toBeCloseTo(844 * 0.3);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(signinIds.choice.email));
+    expect(timing.mock.calls.map(([, config]) => config.toValue).sort()).toEqual([1, 844 * 0.1]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(gap()).toBeCloseTo(844 * 0.1);
+    timing.mockRestore();
+  });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -110,10 +110,13 @@ export function Signin() {
   // The page view: three full-width pages on one row, moved by translation.
   const [pageWidth, setPageWidth] = useState(() => w(100));
   // Only the choice shows when the screen opens: the forms beside it are built
-  // after its first commit, in a transition that yields to the browser, so the
-  // choice paints without waiting for them. A tap that needs a form builds it at once.
-  const [formsBuilt, setFormsBuilt] = useState(false);
-  useEffect(() => startTransition(() => setFormsBuilt(true)), []);
+  // after its first commit, one page per transition (each yields to the browser
+  // and commits on its own), so the choice paints without waiting for them. A
+  // tap that needs a form builds them all at once.
+  const [pagesBuilt, setPagesBuilt] = useState(1);
+  useEffect(() => {
+    if (pagesBuilt < 3) startTransition(() => setPagesBuilt((built) => Math.max(built, pagesBuilt + 1)));
+  }, [pagesBuilt]);
   const [offset] = useState(() => new Animated.Value(0));
   const [headerGap] = useState(() => new Animated.Value(h(30)));
 
@@ -128,7 +131,11 @@ export function Signin() {
     }).start();
   };
 
+  // The gap opens at its choice height: it animates only when the choice is left or shown again.
+  const gapFor = useRef(showChoice);
   useEffect(() => {
+    if (gapFor.current === showChoice) return;
+    gapFor.current = showChoice;
     Animated.timing(headerGap, {
       toValue: showChoice ? h(30) : h(10),
       duration: PAGE_ANIMATION_MS,
@@ -159,7 +166,7 @@ export function Signin() {
   }, []);
 
   const onEmailChoice = () => {
-    setFormsBuilt(true);
+    setPagesBuilt(3);
     flow.chooseEmail();
     animateToPage(1);
     setShowChoice(false);
@@ -352,7 +359,7 @@ export function Signin() {
           >
             {pages.map((page, index) => (
               <View key={index} style={{ width: pageWidth }} testID={signinIds.page(index as Page)}>
-                {index === 0 || formsBuilt ? page() : null}
+                {index < pagesBuilt ? page() : null}
               </View>
             ))}
           </Animated.View>
