@@ -287,8 +287,11 @@ it.each(['phone', 'tablet'] as const)(
   'on the %s the view-mode switch turns every list into striped rows and back',
   async (size) => {
     const { page } = await openLobby(size);
+    // The spinner shows for 350 ms only: the wait is armed before the tap, so a slow
+    // round trip after the tap cannot miss it.
+    const spinner = page.waitForSelector(id(lobbyIds.viewModeSpinner));
     await page.click(id(lobbyIds.viewModeButton));
-    await page.waitForSelector(id(lobbyIds.viewModeSpinner));
+    await spinner;
     await waitForCards(page, ROW_ROOT);
     await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
 
