@@ -1,4 +1,5 @@
 import { FEED_KEYS, type FeedKey } from '@/model/feed';
+import { fake as idle } from '@/platform/idleWork/fake';
 import { fake as prefs } from '@/platform/preferences/fake';
 import { fake as secure } from '@/platform/secureStore/fake';
 
@@ -99,4 +100,52 @@ test('logout deletes every saved day, the index and the cached content along wit
   expect(secure.store.size).toBe(0);
   await expect(savedDates()).resolves.toEqual([]);
   await expect(readSavedDay(day(1))).resolves.toBeNull();
+});
+
+describe('saving waits for an idle moment', () => {
+  beforeEach(() => idle.hold());
+
+  it('writes nothing in the task that shows the lists, then the whole day once idle', async () => {
+    const saved = saveDay(day(9), lists('idle'), 9);
+    await Promise.resolve();
+    expect(prefs.callsTo('setString')).toEqual([]);
+    expect(idle.waitingCount()).toBe(1);
+    idle.runWaiting();
+    await expect(saved).resolves.toBe(true);
+    expect((await readSavedDay(day(9)))?.lists.archive).toEqual([{ id: 'idle-archive' }]);
+  });
+
+  it('keeps the order of saves made before the idle moment', async () => {
+    const first = saveDay(day(9), lists('first'), 1);
+    const second = saveDay(day(9), lists('second'), 2);
+    const other = saveDay(day(10), lists('other'), 3);
+    idle.runWaiting();
+    await expect(Promise.all([first, second, other])).resolves.toEqual([true, true, true]);
+    expect((await readSavedDay(day(9)))?.savedAt).toBe(2);
+    await expect(savedDates()).resolves.toEqual([day(10), day(9)]);
+  });
+
+  it('drops a save still waiting when the user logs out', async () => {
+    const saved = saveDay(day(9), lists('gone'), 9);
+    await clearAllPreferences();
+    idle.runWaiting();
+    await expect(saved).resolves.toBe(false);
+    expect([...prefs.store.keys()]).toEqual([]);
+  });
+});
+
+test.each([
+  ['at the top of a record', { id: 1, auth_code: 'leak-1' }, { id: 1 }],
+  [
+    'deep in a record',
+    { id: 2, user: { tags: [{ auth_code: 'leak-2', x: 1 }] } },
+    { id: 2, user: { tags: [{ x: 1 }] } },
+  ],
+  ['only as a text', { id: 3, note: 'no "auth_code": here' }, { id: 3, note: 'no "auth_code": here' }],
+])('a saved day keeps no auth code %s', async (_case, record, kept) => {
+  const all = { ...lists('a'), archive: [record] };
+  await saveDay(day(4), all, 4);
+  const text = prefs.store.get(`morvek:${savedDayKey(day(4))}`) ?? '';
+  expect(text).not.toMatch(/leak-/);
+  expect(parseSavedDay(text, day(4))?.lists.archive).toEqual([kept]);
 });

@@ -1,7 +1,9 @@
 import type { FeedKey } from '@/model/feed';
+import idleWork from '@/platform/idleWork';
 import preferences from '@/platform/preferences';
 
 import { log } from './log';
+import { logoutCount } from './storedLogin';
 
 // The last good feed answer of each day the user opened, kept on the device so
 // the lobby can show it when the server cannot be reached. Each day is one
@@ -70,32 +72,61 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** The stored text of a day: one JSON record, with no "auth_code" field at any depth. */
+function dayText(date: string, lists: Record<FeedKey, readonly unknown[]>, savedAt: number): string {
+  const kept = {} as Record<SavedKey, readonly unknown[]>;
+  for (const key of SAVED_KEYS) kept[key] = lists[key];
+  // A replacer runs for every value of a large day; only a day that has the field pays for it.
+  let listsText = JSON.stringify(kept);
+  if (listsText.includes('"auth_code":')) listsText = JSON.stringify(kept, withoutSecrets);
+  return `{"v":${FORMAT},"date":"${date}","savedAt":${Math.round(savedAt)},"lists":${listsText}}`;
+}
+
 /**
  * Keeps the lists of `date`, replacing its older copy, and forgets the days
- * beyond the newest 14. Resolves whether the day was written; never rejects.
+ * beyond the newest 14. The work (a large JSON text and its write) waits for an
+ * idle moment, so it never lengthens the task that shows the lists; when the
+ * app leaves first, it runs then. Resolves whether the day was written; never rejects.
  */
 export function saveDay(
   date: string,
   lists: Record<FeedKey, readonly unknown[]>,
   savedAt: number,
 ): Promise<boolean> {
-  return serial(async () => {
-    if (!DAY.test(date)) return false;
-    try {
-      const kept = {} as Record<SavedKey, readonly unknown[]>;
-      for (const key of SAVED_KEYS) kept[key] = lists[key];
-      const listsText = JSON.stringify(kept, withoutSecrets);
-      const text = `{"v":${FORMAT},"date":"${date}","savedAt":${Math.round(savedAt)},"lists":${listsText}}`;
-      await preferences.setString(savedDayKey(date), text);
-      const index = [date, ...(await readIndex()).filter((d) => d !== date)];
-      const dropped = index.splice(SAVED_DAYS_LIMIT);
-      await preferences.setString(SAVED_DAYS_INDEX, JSON.stringify(index));
-      for (const old of dropped) await preferences.remove(savedDayKey(old));
-      return true;
-    } catch (error) {
-      log(`savedDays: saving ${date} failed:`, error);
-      return false;
-    }
+  if (!DAY.test(date)) return Promise.resolve(false);
+  // A logout before the idle moment drops the save: no day of the user who left
+  // comes back after the preferences were cleared.
+  const logouts = logoutCount();
+  return new Promise((resolve) => {
+    idleWork.schedule(() => {
+      if (logoutCount() !== logouts) {
+        resolve(false);
+        return;
+      }
+      let text: string;
+      try {
+        text = dayText(date, lists, savedAt);
+      } catch (error) {
+        log(`savedDays: saving ${date} failed:`, error);
+        resolve(false);
+        return;
+      }
+      resolve(
+        serial(async () => {
+          try {
+            await preferences.setString(savedDayKey(date), text);
+            const index = [date, ...(await readIndex()).filter((d) => d !== date)];
+            const dropped = index.splice(SAVED_DAYS_LIMIT);
+            await preferences.setString(SAVED_DAYS_INDEX, JSON.stringify(index));
+            for (const old of dropped) await preferences.remove(savedDayKey(old));
+            return true;
+          } catch (error) {
+            log(`savedDays: saving ${date} failed:`, error);
+            return false;
+          }
+        }),
+      );
+    });
   });
 }
 

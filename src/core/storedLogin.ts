@@ -108,8 +108,14 @@ export async function clearStoredLogin(): Promise<void> {
   ]);
 }
 
+let logouts = 0;
+
+/** How many logouts this run has seen (a save waiting since before one is dropped). */
+export const logoutCount = (): number => logouts;
+
 /** Logout: clears every preference of the app and the secure auth code. */
 export async function clearAllPreferences(): Promise<void> {
+  logouts++;
   await Promise.all([
     preferences.clearAll().catch((error: unknown) => {
       log('storedLogin: clearing the preferences failed:', describe(error, []));
