@@ -11,6 +11,7 @@ import { motion } from '@/a11y/motion';
 
 import { contentItems, Content } from '@/core/content';
 import { log } from '@/core/log';
+import { navigatorReady } from '@/core/navigation';
 import type { RootParamList, RouteName } from '@/core/routes';
 import { colorBlue1, colorBlue4, fonts } from '@/core/values';
 
@@ -54,9 +55,11 @@ const instantSpec = { animation: 'timing', config: { duration: 0 } } as const;
 
 const font = (family: string) => ({ fontFamily: family, fontWeight: 'normal' as const });
 
+// The stack's own ground is see-through: the splash is drawn beneath the
+// navigator (every other card has the app's ground).
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: colorBlue4(), background: colorBlue1(), card: colorBlue1() },
+  colors: { ...DarkTheme.colors, primary: colorBlue4(), background: 'transparent', card: colorBlue1() },
   fonts: {
     regular: font(fonts.InterMedium),
     medium: font(fonts.InterMedium),
@@ -77,6 +80,7 @@ export const AppNavigator = observer(function AppNavigator({
   const reduced = motion.reduced;
   const plain = routeOptions(false, reduced);
   const faded = routeOptions(true, reduced);
+  const splash = { ...plain, cardStyle: { ...cardStyle, backgroundColor: 'transparent' } };
   const current = useRef<string | undefined>(undefined);
   const report = () => {
     const name = Content.navigatorKey.getCurrentRoute()?.name;
@@ -87,14 +91,23 @@ export const AppNavigator = observer(function AppNavigator({
     );
   };
   return (
-    <NavigationContainer ref={navigatorRef} theme={theme} onReady={report} onStateChange={report}>
+    <NavigationContainer
+      ref={navigatorRef}
+      theme={theme}
+      onReady={() => {
+        navigatorReady();
+        report();
+      }}
+      onStateChange={report}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={plain}>
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
             component={screens[name] as ComponentType}
-            options={({ route }) => (route.params?.__fade ? faded : plain)}
+            // The splash's card lets the splash drawn beneath it show.
+            options={({ route }) => (route.params?.__fade ? faded : name === 'Splash' ? splash : plain)}
           />
         ))}
       </Stack.Navigator>

@@ -1,15 +1,16 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stopWatchingReducedMotion, watchReducedMotion } from './a11y/motion';
-import { AppNavigator } from './AppNavigator';
 import { contentItems } from './core/content';
 import { loadAppFonts } from './core/fontLoading';
 import { lockPortrait } from './core/portraitLock';
 import { colorBlue1 } from './core/values';
-import { PRELOAD_FALLBACK_MS, preloadScreens, screens } from './screens/registry';
+import { log } from './core/log';
+import { loadNavigator, PRELOAD_FALLBACK_MS, preloadScreens, screens } from './screens/registry';
+import { SplashStage } from './screens/Splash/SplashStage';
 import { afterClipStart } from './core/clipStart';
 import { runStartup, runStartupChecks } from './startup';
 import { FeedbackHost } from './ui/FeedbackHost';
@@ -24,7 +25,10 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
-/** The root view: portrait lock, the responsive layer, messages and the navigator (drawn at once: the splash has no text). */
+/**
+ * The root view: portrait lock, the responsive layer, messages, the splash (drawn
+ * at once: it has no text) and, over it, the navigator, loaded while the clip plays.
+ */
 export function MyApp() {
   contentItems();
   useEffect(lockPortrait);
@@ -41,12 +45,42 @@ export function MyApp() {
       <SafeAreaProvider>
         <ResponsiveLayer>
           <FeedbackHost>
-            <AppNavigator screens={screens} />
+            <SplashStage />
+            <LaterNavigator />
           </FeedbackHost>
         </ResponsiveLayer>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+type Navigator = ComponentType<{ screens: typeof screens }>;
+
+/** The app's navigator, fetched once the splash's clip has started (its code is not needed before). */
+function LaterNavigator() {
+  const [Navigator, setNavigator] = useState<Navigator | null>(null);
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      loadNavigator().then(
+        (next) => live && setNavigator(() => next),
+        (error: unknown) => {
+          log('navigator code failed:', error);
+          // Tried again after a while: without it no screen after the splash opens.
+          if (live) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterClipStart(() => void load(), PRELOAD_FALLBACK_MS);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(timer);
+    };
+  }, []);
+  return Navigator ? <Navigator screens={screens} /> : null;
+}
+
+const RETRY_MS = 3000;
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colorBlue1() } });

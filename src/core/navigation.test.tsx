@@ -10,7 +10,7 @@ import { FeedbackHost } from '../ui/FeedbackHost';
 import { showAlertDialog } from './alertDialog';
 import { Content } from './content';
 import { handleBackForModals } from './modal';
-import { navPush, navPushFade, navPushRemove } from './navigation';
+import { navPush, navPushFade, navPushRemove, whenNavigatorReady } from './navigation';
 import { showToast } from './toast';
 
 const page = (label: string) => {
@@ -37,6 +37,27 @@ const routeNames = () => Content.navigatorKey.getRootState()!.routes.map((route)
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The splash is drawn before the navigator, which loads while its clip plays.
+it('a navigation asked for before the navigator is drawn runs once it is ready, in order, once', async () => {
+  const runs: string[] = [];
+  whenNavigatorReady(null, () => runs.push('first'));
+  whenNavigatorReady(null, () => navPushFade(null, 'Signin'));
+  expect(runs).toEqual([]);
+  renderApp();
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(runs).toEqual(['first']);
+  expect(routeNames()).toEqual(['Splash', 'Signin']);
+  // Up: at once, from outside the navigator as from one of its screens.
+  const screenContext = {
+    mounted: true,
+    messages: null,
+    navigation: { dispatch() {}, goBack() {}, canGoBack: () => false },
+  };
+  whenNavigatorReady(null, () => runs.push('outside'));
+  whenNavigatorReady(screenContext, () => runs.push('screen'));
+  expect(runs).toEqual(['first', 'outside', 'screen']);
+});
 
 it('navPush completes when the pushed screen closes', async () => {
   renderApp();

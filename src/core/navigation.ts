@@ -29,6 +29,25 @@ function allRouteKeys(): Set<string> {
   return keys;
 }
 
+const readyWaiters = new Set<() => void>();
+
+/**
+ * Runs `run` once a navigation can be dispatched: at once from a screen of the
+ * navigator or when the navigator is up, else when it reports ready (it is drawn
+ * after the splash's first paint).
+ */
+export function whenNavigatorReady(context: ScreenContext | null, run: () => void): void {
+  if (context?.navigation || Content.navigatorKey.isReady()) run();
+  else readyWaiters.add(run);
+}
+
+/** The app's navigator is up: runs what waited for it, in order. */
+export function navigatorReady(): void {
+  const waiting = [...readyWaiters];
+  readyWaiters.clear();
+  waiting.forEach((run) => run());
+}
+
 /** Opens a screen on top; completes when that screen is closed. */
 export function navPush(context: ScreenContext | null, screen: RouteName): Promise<void> {
   const before = allRouteKeys();

@@ -5,13 +5,18 @@ import type { RouteName } from '@/core/routes';
 
 import { onDemand, withFonts } from './screenLoading';
 import { afterClipStart } from '@/core/clipStart';
-import { SplashScreen } from './Splash/SplashScreen';
+import { SplashRoute } from './Splash/SplashStage';
 
 // Only the splash is in the start bundle. The other screens are fetched once its
 // clip has started, while it plays (they are needed only after it); fetched at the
 // splash's first paint, their code's evaluation held the clip's start back.
 let later: Promise<typeof import('./afterSplash')> | null = null;
-const afterSplash = () => (later ??= import('./afterSplash'));
+const afterSplash = () =>
+  (later ??= import('./afterSplash').catch((error: unknown) => {
+    // A failed fetch is tried again on the next use.
+    later = null;
+    throw error;
+  }));
 
 const signin = onDemand(() => afterSplash().then((m) => m.Signin));
 const lobby = onDemand(() => afterSplash().then((m) => m.Lobi));
@@ -22,7 +27,7 @@ const notificationCheck = onDemand(() => afterSplash().then((m) => m.Notificatio
 
 /** Every screen of the stack, by route name. Screens with text wait for the text fonts. */
 export const screens: Record<RouteName, ComponentType> = {
-  Splash: SplashScreen,
+  Splash: SplashRoute,
   Signin: withFonts(signin.Screen),
   Lobi: withFonts(lobby.Screen),
   Favoriler: withFonts(favourites.Screen),
@@ -30,6 +35,9 @@ export const screens: Record<RouteName, ComponentType> = {
   Notifications: withFonts(announcements.Screen),
   NotificationCheck: withFonts(notificationCheck.Screen),
 };
+
+/** The app's navigator (fetched with the other screens; the splash is drawn before it). */
+export const loadNavigator = () => afterSplash().then((m) => m.AppNavigator);
 
 /** The latest the other screens are fetched after the splash's first paint, should the clip not report. */
 export const PRELOAD_FALLBACK_MS = 1500;
@@ -43,7 +51,6 @@ export function preloadScreens(): () => void {
         [signin, lobby, favourites, faq, announcements, notificationCheck].map((s) => s.preload()),
       ).catch((error: unknown) => {
         // A failed fetch is tried again when a screen opens.
-        later = null;
         log('screen preload failed:', error);
       });
     }, PRELOAD_FALLBACK_MS);

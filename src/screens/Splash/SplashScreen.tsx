@@ -5,7 +5,7 @@ import { contentItems } from '@/core/content';
 import { prefetchFeed } from '@/core/feedPrefetch';
 import { measureHero, setHeroSource } from '@/core/hero';
 import { log } from '@/core/log';
-import { navPushFade } from '@/core/navigation';
+import { navPushFade, whenNavigatorReady } from '@/core/navigation';
 import { w } from '@/core/responsive';
 import { useScreenContext, type ScreenContext } from '@/core/screenContext';
 import { NO_NETWORK, Send_Request } from '@/core/sendRequest';
@@ -82,8 +82,15 @@ class SplashFlow {
 
   /** The user rule: a user record opens the lobby, anything else the sign-in screen; both faded in on top. */
   private openNext(): void {
+    this.open(routeForUser(contentItems().userValue));
+  }
+
+  /** Opens the next screen faded in on top, once the navigator (loaded during the clip) is up. */
+  private open(route: 'Lobi' | 'Signin'): void {
     this.pageChanged = true;
-    navPushFade(this.context, routeForUser(contentItems().userValue));
+    whenNavigatorReady(this.context, () => {
+      if (this.context.mounted) navPushFade(this.context, route);
+    });
   }
 
   /** The clip reached its end (possibly once more): decide 300 ms later. */
@@ -133,8 +140,7 @@ class SplashFlow {
         this.openNext();
         return;
       }
-      this.pageChanged = true;
-      navPushFade(this.context, 'Signin');
+      this.open('Signin');
     });
   }
 
