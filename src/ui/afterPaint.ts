@@ -26,15 +26,3 @@ export function usePainted(): boolean {
   useEffect(() => afterPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }
-
-/**
- * False in the calling component's first drawing, then true, set as a
- * transition as soon as that drawing is committed (without waiting for a
- * paint): what waits for it is built in slices that yield to the browser,
- * outside the task that mounted the component.
- */
-export function useMountedLater(): boolean {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => startTransition(() => setMounted(true)), []);
-  return mounted;
-}

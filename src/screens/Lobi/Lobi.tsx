@@ -23,7 +23,7 @@ import {
 import browserBack from '@/platform/browserBack';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
-import { afterPaint, useMountedLater, usePainted } from '@/ui/afterPaint';
+import { afterPaint, usePainted } from '@/ui/afterPaint';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { FitText } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
@@ -109,8 +109,6 @@ export function Lobi() {
   const tabPaid = useTabController(1);
   const tabAI = useTabController(2);
   const tabArchive = useTabController(1);
-  // The screen's mount commits its ground only; the bars are built as a transition after it.
-  const framed = useMountedLater();
 
   useEffect(() => {
     const content = contentItems();
@@ -211,9 +209,7 @@ export function Lobi() {
 
   return (
     <View style={styles.screen} testID={lobbyIds.screen}>
-      {framed ? (
-        <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
-      ) : null}
+      <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
     </View>
   );
 }
