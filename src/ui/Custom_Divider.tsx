@@ -1,5 +1,6 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { sp } from '@/core/responsive';
 import { colorWhite, withOpacity } from '@/core/values';
@@ -18,7 +19,8 @@ const LOCATIONS = OPACITIES.map((_, i) => i / (OPACITIES.length - 1)) as unknown
   ...number[],
 ];
 
-export function Custom_Divider({ testID }: { testID?: string }) {
+/** `style`: room around the line (margins); its own size and look stay. */
+export function Custom_Divider({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <LinearGradient
       testID={testID ?? commonIds.divider}
@@ -26,7 +28,7 @@ export function Custom_Divider({ testID }: { testID?: string }) {
       locations={LOCATIONS}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={{ alignSelf: 'stretch', height: sp(3.2) }}
+      style={[{ alignSelf: 'stretch', height: sp(3.2) }, style]}
     />
   );
 }

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import picture from '@/platform/picture';
+import type { PictureFit } from '@/platform/picture/types';
 
 import { Custom_Loading } from './Custom_Loading';
 
@@ -29,7 +31,7 @@ interface PictureProps {
   url: string;
   phase: Phase;
   settle: (next: Phase) => void;
-  contentFit: ImageContentFit;
+  contentFit: PictureFit;
   recyclingKey?: string | null;
   testID: string;
 }
@@ -37,12 +39,11 @@ interface PictureProps {
 /** The cached picture itself, hidden until it has loaded. */
 export function CachedPicture({ url, phase, settle, contentFit, recyclingKey, testID }: PictureProps) {
   return (
-    <Image
-      source={{ uri: url }}
-      cachePolicy="memory-disk"
-      contentFit={contentFit}
+    <picture.Picture
+      url={url}
+      fit={contentFit}
+      hidden={phase !== 'loaded'}
       recyclingKey={recyclingKey}
-      style={[StyleSheet.absoluteFill, phase !== 'loaded' && styles.hidden]}
       onLoad={() => settle('loaded')}
       onError={() => settle('failed')}
       testID={testID}
@@ -74,5 +75,4 @@ export const pictureStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   centre: pictureStyles.centre,
-  hidden: { opacity: 0 },
 });

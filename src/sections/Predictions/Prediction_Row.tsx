@@ -140,20 +140,36 @@ const FavoriteMark = observer(function FavoriteMark({
 }) {
   const filled = isFavorite({ prediction_id: predictionId }, contentItems().favoriteIds);
   return (
-    <View testID={predictionIds.cardFavorite(id)} accessibilityState={{ selected: filled }}>
+    <View
+      testID={predictionIds.cardFavorite(id)}
+      accessibilityState={{ selected: filled }}
+      style={{ marginStart: w(2) }}
+    >
       <FavoriteIcon filled={filled} size={sp(17)} color={colorWhite()} />
     </View>
   );
 });
 
 /** The competition's flag (SVG) or logo (raster) in a small framed white square. */
-function countryLeagueFlag(url: string, league: boolean, recyclingKey: string, testID?: string) {
+function countryLeagueFlag(
+  url: string,
+  league: boolean,
+  recyclingKey: string,
+  gapAfter: number,
+  testID?: string,
+) {
   const side = w(5.5);
   const box = { width: side, height: side };
   return (
     <View
       testID={testID}
-      style={{ borderWidth: w(0.25), borderColor: FRAME, borderRadius: w(1.25), overflow: 'hidden' }}
+      style={{
+        borderWidth: w(0.25),
+        borderColor: FRAME,
+        borderRadius: w(1.25),
+        overflow: 'hidden',
+        marginEnd: gapAfter,
+      }}
     >
       <View
         style={{
@@ -204,15 +220,9 @@ function headerSection(
   const flag = readText(fields.flag);
   const timeStyle = styleMenuH2();
   return (
-    <View style={styles.rowCentre}>
-      {flag !== '' ? (
-        <>
-          {countryLeagueFlag(flag, false, id, predictionIds.cardFlag(id))}
-          <View style={{ width: spaceXs() }} />
-        </>
-      ) : null}
-      {countryLeagueFlag(readText(fields.logo), true, id)}
-      <View style={{ width: spaceS() }} />
+    <View style={[styles.rowCentre, { paddingEnd: spaceM() }]}>
+      {flag !== '' ? countryLeagueFlag(flag, false, id, spaceXs(), predictionIds.cardFlag(id)) : null}
+      {countryLeagueFlag(readText(fields.logo), true, id, spaceS())}
       <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
         {readShownText(fields.name, SHOWN_MAX.name)}
       </Text>
@@ -233,7 +243,6 @@ function headerSection(
         {live ? (
           <LiveMark id={id} status={statusOf(prediction)} elapsed={readInt(fields.elapsed, 0)} />
         ) : null}
-        <View style={{ width: w(2) }} />
         <FavoriteMark id={id} predictionId={readText(fields.prediction_id)} />
       </View>
       <Text
@@ -244,7 +253,6 @@ function headerSection(
       >
         {isolateLtr(time)}
       </Text>
-      <View style={{ width: spaceM() }} />
     </View>
   );
 }
@@ -258,9 +266,8 @@ function teamSection(name: string, logo: string, recyclingKey: string, testID: s
         loadingSize={w(5)}
         loadingStrokeWidth={w(0.5)}
         recyclingKey={recyclingKey}
-        style={{ width: side, height: side }}
+        style={{ width: side, height: side, marginBottom: spaceL() }}
       />
-      <View style={{ height: spaceL() }} />
       <Text
         testID={testID}
         style={[styleTeamName(), roomForMarks(styleTeamName()), styles.centredLine]}
@@ -291,17 +298,15 @@ function scoreBoardSection(
   const statusReach = large ? w(22) : w(22 + 2 * 10);
   const status = statusOf(prediction);
   return (
-    <View style={{ width: w(22), alignItems: 'center' }}>
-      <View style={{ height: w(2) }} />
+    <View style={{ width: w(22), alignItems: 'center', paddingTop: w(2) }}>
       <Text
         testID={predictionIds.cardScore(id)}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        style={[textAt(styleScoreBoard(), 23), live ? { color: LIVE_ACCENT } : null]}
+        style={[textAt(styleScoreBoard(), 23), { marginBottom: w(1) }, live ? { color: LIVE_ACCENT } : null]}
       >
         {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
       </Text>
-      <View style={{ height: w(1) }} />
       <Text
         testID={predictionIds.cardStatus(id)}
         style={[statusStyle, { width: statusReach, maxWidth: statusReach, alignSelf: 'center' }]}
@@ -366,23 +371,26 @@ function footerSection(id: string, fields: Fields<PredictionRecord>, prediction:
           paddingLeft: spaceL(),
           paddingRight: spaceM(),
           paddingVertical: spaceS(),
+          marginTop: w(1.5),
         },
       ]}
     >
       <ResultMark result={result} size={sp(16)} testID={`${predictionIds.cardResult(id)}.${result}`} />
-      <View style={{ width: spaceS() }} />
       <Text
         testID={predictionIds.cardTip(id)}
-        style={[textAt(stylePrediction(), 15), roomForMarks(textAt(stylePrediction(), 15)), styles.fill]}
+        style={[
+          textAt(stylePrediction(), 15),
+          roomForMarks(textAt(stylePrediction(), 15)),
+          styles.fill,
+          { marginHorizontal: spaceS() },
+        ]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {tip === '' ? '-' : getDictionaryFromLangs(tip)}
       </Text>
-      <View style={{ width: spaceS() }} />
-      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: colorWhite() }} />
-      <View style={{ width: spaceM() }} />
+      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: colorWhite(), marginEnd: spaceM() }} />
       <Text
         testID={predictionIds.cardOdd(id)}
         style={[
@@ -439,12 +447,9 @@ const PredictionRowView = observer(function Prediction_Row({
           style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
         >
           {headerSection(id, fields, prediction, live, time)}
-          <View style={{ height: spaceS() }} />
-          <Custom_Divider />
-          <View style={{ height: spaceS() }} />
+          <Custom_Divider style={{ marginVertical: spaceS() }} />
           {bodySection(id, fields, prediction, live)}
-          {/* Room between the team names and the footer, which would otherwise touch. */}
-          <View style={{ height: w(1.5) }} />
+          {/* The footer keeps 1.5%w from the team names, which would otherwise touch it. */}
           {footerSection(id, fields, prediction)}
         </LinearGradient>
       </View>

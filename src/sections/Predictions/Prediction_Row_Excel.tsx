@@ -94,8 +94,7 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
         </View>
         <View style={[styles.row, styles.match]}>
           {teamSection(true, readShownText(fields.team_home_name, SHOWN_MAX.name))}
-          <View style={{ width: w(2.5) }} />
-          <View style={{ minWidth: w(9), alignItems: 'center' }}>
+          <View style={{ minWidth: w(9), alignItems: 'center', marginHorizontal: w(2.5) }}>
             <Text
               testID={predictionIds.excelScore(id)}
               numberOfLines={1}
@@ -105,7 +104,6 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
               {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
             </Text>
           </View>
-          <View style={{ width: w(2.5) }} />
           {teamSection(false, readShownText(fields.team_away_name, SHOWN_MAX.name))}
         </View>
         <View style={[styles.fixed, { width: w(10), alignItems: 'flex-end' }]}>

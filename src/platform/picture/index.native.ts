@@ -1,0 +1,3 @@
+import picture from './expoImage';
+
+export default picture;
