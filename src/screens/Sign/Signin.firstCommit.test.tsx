@@ -8,13 +8,16 @@ import { act, fireEvent, renderWithProviders, screen, type ScreenClass } from '.
 
 import { Signin } from './Signin';
 
-// What each commit of the screen's opening mockMounts: the choice buttons and the
-// form fields log their mount, the profiler around the screen ends each commit.
+// What each commit of the screen's opening mounts: the choice buttons and the
+// form fields log their mount (and every drawing of theirs), the profiler
+// around the screen ends each commit.
 const mockMounts: string[] = [];
+const mockDrawings: string[] = [];
 const COMMIT = '|';
 
 function mockLogged<P extends { testID: string }>(Component: React.ComponentType<P>, kind: string) {
   return function Logged(props: P) {
+    mockDrawings.push(`${kind} ${props.testID}`);
     useLayoutEffect(() => {
       mockMounts.push(`${kind} ${props.testID}`);
     }, [props.testID]);
@@ -61,6 +64,7 @@ function renderOpening(size: ScreenClass = 'phone') {
 beforeEach(() => {
   jest.useFakeTimers();
   mockMounts.length = 0;
+  mockDrawings.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -103,5 +107,20 @@ describe('Signin first commit', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(gap()).toBeCloseTo(844 * 0.1);
     timing.mockRestore();
+  });
+
+  test('the logo shows once its flight is settled, without drawing the choice or the forms again', () => {
+    renderOpening();
+    const logoView = () => {
+      let node = screen.getByTestId(signinIds.logo).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(logoView().opacity).toBe(0);
+    mockDrawings.length = 0;
+    // No splash logo to fly from: after the wait the logo simply shows at its place.
+    act(() => jest.advanceTimersByTime(300));
+    expect(logoView().opacity).toBe(1);
+    expect(mockDrawings).toEqual([]);
   });
 });

@@ -41,7 +41,7 @@ import { openMemberShip, openPrivacyPolicy } from '@/core/agreementLinks';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 import { useBusy } from './busyGuard';
-import { logo, useLogoFlight } from './logoFlight';
+import { FlyingLogo, logo, LogoPlace, useLogoFlight } from './logoFlight';
 import { EmailField, PasswordField, RepeatPasswordField } from './fields';
 import { SigninFlow } from './signinFlow';
 import { AgreementRow, ChoiceButton } from './SigninPieces';
@@ -187,7 +187,7 @@ export function Signin() {
     if (width > 0 && width !== pageWidth) setPageWidth(width);
   };
 
-  const { logoRef, onLogoLayout, logoShown, flyingLogo } = useLogoFlight(context);
+  const flight = useLogoFlight(context);
 
   // ---- layout ----
 
@@ -341,7 +341,7 @@ export function Signin() {
       >
         <Animated.View style={{ height: headerGap }} testID={signinIds.headerGap} />
         <View style={styles.logoRow}>
-          <View ref={logoRef} style={{ opacity: logoShown ? 1 : 0 }} onLayout={onLogoLayout}>
+          <LogoPlace flight={flight}>
             <Image
               source={logo}
               style={{ height: h(12), width: h(12) * LOGO_ASPECT, maxWidth: w(90) }}
@@ -349,7 +349,7 @@ export function Signin() {
               testID={signinIds.logo}
               accessibilityLabel="Morvek"
             />
-          </View>
+          </LogoPlace>
         </View>
         <View style={{ height: w(2) }} />
         <View style={styles.pager} onLayout={onPagerLayout}>
@@ -365,7 +365,7 @@ export function Signin() {
           </Animated.View>
         </View>
       </DismissKeyboardArea>
-      {flyingLogo}
+      <FlyingLogo flight={flight} />
       {showChoice && busy ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]} testID={signinIds.busyOverlay}>
           <Custom_Loading color={colorWhite()} size={w(10)} strokeWidth={w(0.8)} />
