@@ -287,11 +287,21 @@ it.each(['phone', 'tablet'] as const)(
   'on the %s the view-mode switch turns every list into striped rows and back',
   async (size) => {
     const { page } = await openLobby(size);
-    // The spinner shows for 350 ms only: the wait is armed before the tap, so a slow
-    // round trip after the tap cannot miss it.
-    const spinner = page.waitForSelector(id(lobbyIds.viewModeSpinner));
+    // The spinner shows for 350 ms only, and on a loaded machine the page may draw no
+    // frame in that time, so a polling wait can miss it: a mutation observer armed
+    // before the tap sees it being added.
+    await page.evaluate((selector) => {
+      const seen = window as unknown as { spinnerSeen?: boolean };
+      seen.spinnerSeen = false;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        seen.spinnerSeen = true;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, id(lobbyIds.viewModeSpinner));
     await page.click(id(lobbyIds.viewModeButton));
-    await spinner;
+    await page.waitForFunction(() => (window as unknown as { spinnerSeen?: boolean }).spinnerSeen);
     await waitForCards(page, ROW_ROOT);
     await page.waitForSelector(id(lobbyIds.viewModeSpinner), { state: 'detached' });
 
