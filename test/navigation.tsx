@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
+import { Text, View } from 'react-native';
 
 import { type MessageArea, MessageAreaContext } from '@/core/screenContext';
 
@@ -42,4 +43,14 @@ export function withNavigation(
   ) : (
     screen
   );
+}
+
+/** A stand-in screen for a navigator that shows only its label. */
+export function labelScreen(label: string): () => React.ReactElement {
+  const Screen = () => (
+    <View>
+      <Text>{label}</Text>
+    </View>
+  );
+  return Screen;
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import { fake as analytics } from '@/platform/analytics/fake';
 
@@ -12,22 +11,19 @@ import { Content } from './content';
 import { handleBackForModals } from './modal';
 import { navPush, navPushFade, navPushRemove, whenNavigatorReady } from './navigation';
 import { showToast } from './toast';
-
-const page = (label: string) => {
-  const Page = () => (
-    <View>
-      <Text>{label}</Text>
-    </View>
-  );
-  return Page;
-};
+import { labelScreen } from '../../test/navigation';
 
 function renderApp() {
   render(
     <FeedbackHost>
       <AppNavigator
         initialRouteName="Splash"
-        screens={{ Splash: page('splash'), Signin: page('signin'), Lobi: page('lobby'), FAQ: page('faq') }}
+        screens={{
+          Splash: labelScreen('splash'),
+          Signin: labelScreen('signin'),
+          Lobi: labelScreen('lobby'),
+          FAQ: labelScreen('faq'),
+        }}
       />
     </FeedbackHost>,
   );

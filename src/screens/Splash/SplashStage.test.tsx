@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/AppNavigator';
 import { Content } from '@/core/content';
@@ -8,27 +7,21 @@ import { navPushFade, navPushRemove } from '@/core/navigation';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 
 import { resetSplashStageForTests, SplashRoute, SplashStage } from './SplashStage';
+import { labelScreen } from '../../../test/navigation';
 
 jest.mock('./SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText testID="splash.stub">splash</MockText> };
 });
 
-const page = (label: string) => {
-  const Page = () => (
-    <View>
-      <Text>{label}</Text>
-    </View>
-  );
-  return Page;
-};
-
 function renderRoot(withNavigator: boolean) {
   const tree = (navigator: boolean) => (
     <FeedbackHost>
       <SplashStage />
       {navigator ? (
-        <AppNavigator screens={{ Splash: SplashRoute, Signin: page('signin'), Lobi: page('lobby') }} />
+        <AppNavigator
+          screens={{ Splash: SplashRoute, Signin: labelScreen('signin'), Lobi: labelScreen('lobby') }}
+        />
       ) : null}
     </FeedbackHost>
   );
