@@ -15,6 +15,7 @@ import { getDictionaryFromLangs } from '@/core/translations';
 import { colorBlue3, colorWhite, fonts, styleDialogText } from '@/core/values';
 import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
 import { pageIds } from '@/testIds/lobby';
+import { afterPaint } from '@/ui/afterPaint';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
@@ -151,15 +152,8 @@ export function useStagedCount(total: number): number {
   if (done && total > 0 && staged < STAGED_RECORDS) setStaged(STAGED_RECORDS);
   useEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that shows what is there has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStaged((n) => n + RECORDS_PER_FRAME), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setStaged((n) => n + RECORDS_PER_FRAME));
   }, [done, staged]);
   return done ? total : Math.min(staged, total);
 }
