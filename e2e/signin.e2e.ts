@@ -153,28 +153,46 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
     expect(clip).toEqual({ width: page.viewportSize()!.width, height: page.viewportSize()!.height });
     await app.screenshot(page, 'splash');
 
-    // The splash logo flies into the sign-in screen's logo: a copy, sampled every frame, starts at
-    // the splash logo's place and ends where the sign-in logo stands, which then shows.
+    // The splash logo flies into the sign-in screen's logo: a copy starts at the splash logo's place
+    // and ends where the sign-in logo stands, which then shows. The copy is sampled every frame and
+    // at every step the animation writes to it, so its last step is seen even when the loaded page
+    // draws no frame between that step and the copy's removal.
     const flight = await page.evaluate(
       (ids) =>
         new Promise<{ splash: number[]; frames: number[][] }>((resolve) => {
           const frames: number[][] = [];
           let splash: number[] = [];
+          let done = false;
           const started = performance.now();
           const rect = (element: Element) => {
             const box = element.getBoundingClientRect();
             return [box.left, box.top, box.width, box.height];
           };
-          const step = () => {
+          const finish = () => {
+            done = true;
+            observer.disconnect();
+            resolve({ splash, frames });
+          };
+          const sample = () => {
             const copy = document.querySelector(ids.flight);
             const logo = document.querySelector(ids.splash);
             if (logo && frames.length === 0) splash = rect(logo);
             if (copy) frames.push(rect(copy));
-            if ((frames.length > 0 && !copy) || performance.now() - started > 20000) {
-              resolve({ splash, frames });
-              return;
-            }
-            requestAnimationFrame(step);
+            if ((frames.length > 0 && !copy) || performance.now() - started > 20000) finish();
+          };
+          const observer = new MutationObserver(() => {
+            if (!done) sample();
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['style'],
+          });
+          const step = () => {
+            if (done) return;
+            sample();
+            if (!done) requestAnimationFrame(step);
           };
           step();
         }),
