@@ -47,7 +47,7 @@ import {
 //
 // Per cold start (empty cache and storage):
 //   first screen   the splash (Morvek) or the text (bare) painted
-//   sign-in choice the sign-in screen's choice buttons painted, minus the
+//   sign-in choice the sign-in screen's choice buttons shown and painted, minus the
 //                  splash's fixed 3.0 s clip and 300 ms decision delay
 //   bytes/requests transferred before the first screen (resource timing)
 //   evaluation     the first long task (the bundle's evaluation)
@@ -88,15 +88,32 @@ function instrument(watch: Record<string, string>): string {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Shown, not only in the page: a screen drawn ahead stays hidden (display none,
+  // or a card at opacity 0) until it is opened.
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
+    return !!element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
   const check = () => {
+    let waiting = false;
     for (const [name, selector] of Object.entries(watch)) {
-      if (pending[name] || !document.querySelector(selector)) continue;
+      if (pending[name]) continue;
+      if (!shown(selector)) {
+        waiting = true;
+        continue;
+      }
       pending[name] = true;
       // Painted: the frame after the one that drew it.
       requestAnimationFrame(() => requestAnimationFrame(() => (window.__marks[name] = performance.now())));
     }
+    return waiting;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // A hidden element is shown by a style change, which the observer does not see: every frame looks too.
+  const everyFrame = () => {
+    if (check()) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 })();`;
 }
 

@@ -73,3 +73,82 @@ export async function storeLogin(page: Page, login: { id: string; authCode: stri
     { userId: login.id, authCode: login.authCode },
   );
 }
+
+/** What of a screen drawn ahead (hidden, in the page) reaches the user. */
+export interface ReachOfHidden {
+  /** Its root and its elements with a test id or a role, seen by the browser as shown. */
+  shown: string[];
+  /** Its elements the keyboard reached, tabbing from the page's start. */
+  focused: string[];
+  /** Its elements in the browser's accessibility tree (not ignored). */
+  accessible: string[];
+}
+
+/**
+ * How far the screen under the test id `rootId` reaches the user: seen (opacity and
+ * visibility count), focused by Tab, or read by a screen reader. A screen that is
+ * not in the page at all reaches nothing.
+ */
+export async function reachOfHidden(page: Page, rootId: string, tabs = 12): Promise<ReachOfHidden> {
+  const root = byTestId(rootId);
+  const shown = await page.evaluate((selector) => {
+    const screen = document.querySelector(selector);
+    if (!screen) return [];
+    const elements = [
+      screen,
+      ...Array.from(screen.querySelectorAll('[data-testid], [role], button, a, input, textarea')),
+    ];
+    return elements
+      .filter((element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      .map((element) => element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80));
+  }, root);
+
+  const focused: string[] = [];
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < tabs; i += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate((selector) => {
+      const active = document.activeElement;
+      const screen = document.querySelector(selector);
+      return active && screen?.contains(active)
+        ? (active.getAttribute('data-testid') ?? active.tagName)
+        : null;
+    }, root);
+    if (inside) focused.push(inside);
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    type DomNode = { backendNodeId: number; attributes?: string[]; children?: DomNode[] };
+    const { root: document } = (await cdp.send('DOM.getDocument', { depth: -1 })) as { root: DomNode };
+    const inScreen = new Set<number>();
+    const walk = (node: DomNode, inside: boolean) => {
+      const attributes = node.attributes ?? [];
+      const here =
+        inside ||
+        attributes.some(
+          (value, index) => index % 2 === 0 && value === 'data-testid' && attributes[index + 1] === rootId,
+        );
+      if (here) inScreen.add(node.backendNodeId);
+      for (const child of node.children ?? []) walk(child, here);
+    };
+    walk(document, false);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        backendDOMNodeId?: number;
+        role?: { value?: unknown };
+        name?: { value?: unknown };
+      }[];
+    };
+    const accessible = nodes
+      .filter(
+        (node) => !node.ignored && node.backendDOMNodeId !== undefined && inScreen.has(node.backendDOMNodeId),
+      )
+      .map((node) => `${String(node.role?.value)} "${String(node.name?.value ?? '')}"`);
+    return { shown, focused, accessible };
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -9,6 +9,7 @@ import { DEMO, leaks, startApp, type AppUnderTest, type SizeName } from './harne
 import {
   byTestId,
   onScreen,
+  reachOfHidden,
   SHOWN_TIMEOUT,
   submitSignIn,
   tickBoth,
@@ -144,7 +145,14 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
       const video = document.querySelector('video');
       return !!video && !video.paused && video.currentTime > 0.8;
     });
-    expect(await page.locator(id(signinIds.screen)).count()).toBe(0);
+    // The sign-in screen may already be drawn beneath the clip, but nothing of it reaches the user:
+    // no element of it is seen, the keyboard reaches none, a screen reader finds none.
+    expect(await reachOfHidden(page, signinIds.screen)).toEqual({ shown: [], focused: [], accessible: [] });
+    for (const button of [signinIds.choice.email, signinIds.choice.google])
+      expect(await page.locator(id(button)).isVisible()).toBe(false);
+    expect(await page.getByRole('button').count()).toBe(0);
+    // All of that was seen while the clip still played.
+    expect(await page.evaluate(() => !document.querySelector('video')!.ended)).toBe(true);
     // The clip covers the whole window, whatever its own size.
     const clip = await page.evaluate(() => {
       const box = document.querySelector('video')!.getBoundingClientRect();
@@ -214,6 +222,13 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
     expect(await page.locator(id(splashIds.screen)).count()).toBe(1);
     await page.waitForTimeout(500);
     await app.screenshot(page, 'signin-choice');
+    // Shown, the same screen reaches the user in all three ways.
+    const reach = await reachOfHidden(page, signinIds.screen);
+    expect(reach.shown).toEqual(expect.arrayContaining([signinIds.choice.email, signinIds.choice.google]));
+    expect(reach.focused.slice(0, 2)).toEqual([signinIds.choice.email, signinIds.choice.google]);
+    expect(reach.accessible).toEqual(
+      expect.arrayContaining(['button "Sign in with e-mail"', 'button "Sign in with Google"']),
+    );
 
     await page.click(id(signinIds.choice.email));
     await onScreen(page, signinIds.login.submit);

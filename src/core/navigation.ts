@@ -70,6 +70,14 @@ export function navPushFade(context: ScreenContext | null, screen: RouteName): v
   dispatch(context, StackActions.push(screen, { __fade: true }));
 }
 
+/**
+ * Draws a screen ahead, hidden, as the stack's preloaded route: the next
+ * `navPushFade` to it shows the screen already drawn.
+ */
+export function navPreloadFade(context: ScreenContext | null, screen: RouteName): void {
+  dispatch(context, CommonActions.preload(screen, { __fade: true }));
+}
+
 /** Opens a screen as the only one: back finds nothing beneath it. */
 export function navPushRemove(context: ScreenContext | null, screen: RouteName): void {
   dispatch(context, CommonActions.reset({ index: 0, routes: [{ name: screen }] }));

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 /** Where a screen's messages (snackbars) go: the message area of the app root. */
 export interface MessageArea {
@@ -33,6 +33,12 @@ export function useScreenContext(): ScreenContext {
   const messages = useContext(MessageAreaContext);
   const navigation = useContext(NavigationContext) as unknown as NavigatorHandle | undefined;
   const mountedRef = useRef(true);
+  // Read when used, not when made: a screen drawn ahead (a preloaded route) is
+  // given a stand-in navigation until it is shown, and keeps the handle it got first.
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -47,8 +53,12 @@ export function useScreenContext(): ScreenContext {
         return mountedRef.current;
       },
       messages,
-      navigation: navigation ?? null,
+      get navigation() {
+        return navigationRef.current ?? null;
+      },
     }),
+    // A new handle when the navigation changes, as before; the old one reads the new navigation too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [messages, navigation],
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import type { RouteName } from '@/core/routes';
 
-import { onDemand, withFonts } from './screenLoading';
+import { hiddenUntilShown, onDemand, withFonts } from './screenLoading';
 import { afterClipStart } from '@/core/clipStart';
 import { SplashRoute } from './Splash/SplashStage';
 
@@ -28,7 +28,8 @@ const notificationCheck = onDemand(() => afterSplash().then((m) => m.Notificatio
 /** Every screen of the stack, by route name. Screens with text wait for the text fonts. */
 export const screens: Record<RouteName, ComponentType> = {
   Splash: SplashRoute,
-  Signin: withFonts(signin.Screen),
+  // Drawn ahead beneath the splash (see SplashRoute).
+  Signin: hiddenUntilShown(withFonts(signin.Screen)),
   Lobi: withFonts(lobby.Screen),
   Favoriler: withFonts(favourites.Screen),
   FAQ: withFonts(faq.Screen),

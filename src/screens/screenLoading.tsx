@@ -1,4 +1,5 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { Activity, type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '@/core/fontLoading';
@@ -24,6 +25,26 @@ export function withFonts(Screen: ComponentType): ComponentType {
   }
   WithFonts.displayName = `WithFonts(${Screen.displayName ?? Screen.name})`;
   return WithFonts;
+}
+
+/**
+ * A screen that may be drawn ahead, as the stack's preloaded route: until its
+ * route is first shown it renders hidden (in spare time, its effects not yet
+ * started), so showing it costs only the reveal.
+ */
+export function hiddenUntilShown(Screen: ComponentType): ComponentType {
+  function HiddenUntilShown() {
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
+    return (
+      <Activity mode={shown || focused ? 'visible' : 'hidden'}>
+        <Screen />
+      </Activity>
+    );
+  }
+  HiddenUntilShown.displayName = `HiddenUntilShown(${Screen.displayName ?? Screen.name})`;
+  return HiddenUntilShown;
 }
 
 export interface OnDemandScreen {

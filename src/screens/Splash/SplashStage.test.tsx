@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { AppNavigator } from '@/AppNavigator';
-import { Content } from '@/core/content';
+import { Content, contentItems, resetContentForTests } from '@/core/content';
+import { fake as preloadFake } from '@/platform/screenPreload/fake';
 import { navPushFade, navPushRemove } from '@/core/navigation';
+import { useScreenContext, type ScreenContext } from '@/core/screenContext';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 
+import { hiddenUntilShown } from '../screenLoading';
 import { resetSplashStageForTests, SplashRoute, SplashStage } from './SplashStage';
 import { labelScreen } from '../../../test/navigation';
 
@@ -35,6 +39,8 @@ const routeNames = () => Content.navigatorKey.getRootState()!.routes.map((route)
 beforeEach(() => {
   jest.useFakeTimers();
   resetSplashStageForTests();
+  resetContentForTests();
+  preloadFake.beneathSplash = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -65,4 +71,64 @@ describe('the splash drawn outside the navigator', () => {
     expect(screen.getByText('lobby')).toBeTruthy();
     expect(splashShown()).toBe(stays);
   });
+});
+
+describe('the sign-in screen drawn ahead while the splash plays', () => {
+  const preloaded = () =>
+    (
+      Content.navigatorKey.getRootState() as unknown as { preloadedRoutes: { name: string }[] }
+    ).preloadedRoutes.map((route) => route.name);
+  test.each([
+    ['content without a user: the sign-in screen', false, true, ['Signin']],
+    ['content naming a user: nothing (the lobby comes next)', { id: 7 }, true, []],
+    ['where nothing is drawn ahead: nothing', false, false, []],
+  ])('%s', async (_case, user, ahead, expected) => {
+    preloadFake.beneathSplash = ahead;
+    renderRoot(true);
+    expect(preloaded()).toEqual([]);
+    await act(async () => contentItems().setData({ user }));
+    expect(preloaded()).toEqual(expected);
+    // The fade at the decision opens the very route drawn ahead.
+    const key = (Content.navigatorKey.getRootState() as unknown as { preloadedRoutes: { key: string }[] })
+      .preloadedRoutes[0]?.key;
+    await act(async () => navPushFade(null, 'Signin'));
+    expect(routeNames()).toEqual(['Splash', 'Signin']);
+    if (key) expect(Content.navigatorKey.getRootState()!.routes[1]!.key).toBe(key);
+  });
+});
+
+test('a screen drawn ahead starts its effects only when it is first shown, and keeps them beneath the next screen', async () => {
+  let started = 0;
+  let first: ScreenContext | null = null;
+  function Signin() {
+    // The handle of the first drawing (made while hidden) is the one a screen keeps.
+    const context = useScreenContext();
+    first ??= context;
+    useEffect(() => {
+      started += 1;
+    }, []);
+    return <Text>signin</Text>;
+  }
+  const Ahead = hiddenUntilShown(Signin);
+  render(
+    <FeedbackHost>
+      <AppNavigator screens={{ Splash: SplashRoute, Signin: Ahead, Lobi: labelScreen('lobby') }} />
+    </FeedbackHost>,
+  );
+  await act(async () => contentItems().setData({ user: false }));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(started).toBe(0);
+  await act(async () => navPushFade(null, 'Signin'));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(started).toBe(1);
+  expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Signin');
+  await act(async () => navPushFade(first, 'Lobi'));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Lobi');
+  // Not hidden again (its effects would stop) nor drawn anew (they would start again).
+  expect(started).toBe(1);
+  await act(async () => Content.navigatorKey.goBack());
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(started).toBe(1);
+  expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Signin');
 });

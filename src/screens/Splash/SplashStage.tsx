@@ -1,7 +1,14 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { when } from 'mobx';
+import React, { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { contentItems } from '@/core/content';
+import { routeForUser } from '@/core/contentBootstrap';
 import { ValueStore } from '@/core/emitter';
+import { navPreloadFade } from '@/core/navigation';
+import type { ScreenContext } from '@/core/screenContext';
+import screenPreload from '@/platform/screenPreload';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -22,9 +29,24 @@ export function SplashStage() {
   ) : null;
 }
 
-/** The splash's route in the navigator: draws nothing; when it closes, the splash beneath goes too. */
+/**
+ * The splash's route in the navigator: draws nothing; when it closes, the splash
+ * beneath goes too. Once the content says the sign-in screen comes next, that
+ * screen is drawn ahead, hidden, while the clip plays.
+ */
 export function SplashRoute() {
+  const navigation = useContext(NavigationContext) as ScreenContext['navigation'] | undefined;
   useEffect(() => () => stage.set(false), []);
+  useEffect(() => {
+    if (!screenPreload.beneathSplash || !navigation) return;
+    const context: ScreenContext = { mounted: true, messages: null, navigation };
+    return when(
+      () => contentItems().data.has('user'),
+      () => {
+        if (routeForUser(contentItems().userValue) === 'Signin') navPreloadFade(context, 'Signin');
+      },
+    );
+  }, [navigation]);
   return null;
 }
 

@@ -1,0 +1,6 @@
+import type { ScreenPreloadModule } from './types';
+
+// On the phone the screen is drawn when the splash opens it.
+const screenPreload: ScreenPreloadModule = { beneathSplash: false };
+
+export default screenPreload;
