@@ -135,6 +135,8 @@ function layoutFaults(page: Page): Promise<string[]> {
       return {
         top: Math.min(...rects.map((r) => r.top)),
         bottom: Math.max(...rects.map((r) => r.bottom)),
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
       };
     };
     /** A text cut short with an ellipsis. */
@@ -230,6 +232,25 @@ function layoutFaults(page: Page): Promise<string[]> {
       const time = el(`${rowName}.time`);
       if (time && lineCount(time) !== 1)
         faults.push(`${rowName}.time "${time.textContent}" takes ${lineCount(time)} lines`);
+      // Each team's name leans toward the score between them, whichever way the row runs.
+      const score = rect(el(`${rowName}.score`));
+      for (const text of score ? texts(rowNode) : []) {
+        if (text.closest(`[data-testid="${rowName}.score"]`)) continue;
+        const box = text.getBoundingClientRect();
+        const ink = letters(text);
+        const toScore =
+          box.right <= score!.left
+            ? box.right - ink.right
+            : box.left >= score!.right
+              ? ink.left - box.left
+              : 0;
+        const away = box.right <= score!.left ? ink.left - box.left : box.right - ink.right;
+        // The kick-off time, the other way: against the row's edge, clear of the home name.
+        if (text === time ? away > toScore + 1 : toScore > away + 1)
+          faults.push(
+            `${rowName}: "${text.textContent}" leans the wrong way (${toScore.toFixed(1)} px from the score)`,
+          );
+      }
       for (const text of texts(rowNode)) {
         const content = text.firstChild;
         if (!content || content.nodeType !== Node.TEXT_NODE) continue;

@@ -30,6 +30,20 @@ export function layoutIsRtl(): boolean {
   }
 }
 
+/**
+ * The `textAlign` that sets a text against the start ('start': left in a
+ * left-to-right layout) or the end of its line in the layout's direction now.
+ */
+export function textAlignTo(side: 'start' | 'end'): 'left' | 'right' {
+  let mirrored = false;
+  try {
+    mirrored = layoutDirection.isRTL() && !layoutDirection.mirrorsTextAlign();
+  } catch {
+    mirrored = false;
+  }
+  return (side === 'start') !== mirrored ? 'left' : 'right';
+}
+
 const LRI = '\u2066';
 const FSI = '\u2068';
 const PDI = '\u2069';

@@ -184,6 +184,8 @@ describe('right to left', () => {
     const web: LayoutDirectionModule = jest.requireActual('../platform/layoutDirection/index.ts').default;
     expect(web.apply(true, 'ar')).toBe(false);
     expect([documentElement.dir, documentElement.lang, web.isRTL()]).toEqual(['rtl', 'ar', true]);
+    // CSS keeps text-align: left at the left of a mirrored page.
+    expect(web.mirrorsTextAlign()).toBe(false);
     web.apply(false, 'en');
     expect([documentElement.dir, web.isRTL()]).toEqual(['ltr', false]);
     Reflect.deleteProperty(globalThis, 'document');
@@ -198,6 +200,8 @@ describe('right to left', () => {
     ).default;
     expect(android.apply(true, 'ar')).toBe(!I18nManager.isRTL);
     expect([allow.mock.calls, force.mock.calls]).toEqual([[[true]], [[true]]]);
+    // Android's text swaps 'left' and 'right' itself in a mirrored layout.
+    expect(android.mirrorsTextAlign()).toBe(true);
   });
 
   it.each([

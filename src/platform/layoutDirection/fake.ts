@@ -15,6 +15,7 @@ const layoutDirection: LayoutDirectionModule = {
       return changed;
     }),
   isRTL: () => recorder.call('isRTL', [], () => rtl),
+  mirrorsTextAlign: () => recorder.call('mirrorsTextAlign', [], () => false),
 };
 
 export const fake = recorder;

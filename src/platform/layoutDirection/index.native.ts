@@ -13,6 +13,8 @@ const layoutDirection: LayoutDirectionModule = {
     return I18nManager.isRTL !== rtl;
   },
   isRTL: () => I18nManager.isRTL,
+  // React Native's Android text swaps 'left' and 'right' in a right-to-left layout.
+  mirrorsTextAlign: () => true,
 };
 
 export default layoutDirection;

@@ -12,6 +12,8 @@ const layoutDirection: LayoutDirectionModule = {
     return false;
   },
   isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+  // CSS keeps text-align: left at the left edge whatever the page's direction.
+  mirrorsTextAlign: () => false,
 };
 
 export default layoutDirection;

@@ -9,4 +9,10 @@ export interface LayoutDirectionModule {
   apply(rtl: boolean, lang: string): boolean;
   /** Whether the layout runs right to left now. */
   isRTL(): boolean;
+  /**
+   * Whether a text's `textAlign` of 'left' or 'right' is mirrored with the layout
+   * (Android draws 'left' at the right edge in a right-to-left layout; the browser
+   * keeps 'left' at the left).
+   */
+  mirrorsTextAlign(): boolean;
 }

@@ -1,8 +1,10 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
 import { contentItems, resetContentForTests } from '@/core/content';
 import type { PredictionRecord } from '@/model/prediction';
+import { fake as layoutFake } from '@/platform/layoutDirection/fake';
 import { MaterialGlyph } from '@/ui/icons';
 import { PredictionMaterialGlyph } from '@/ui/icons/predictionIcons';
 import { predictionIds as ids } from '@/testIds/predictions';
@@ -72,6 +74,30 @@ describe('Prediction_Row_Excel', () => {
 
     screen.rerender(<Rows records={records} showYear />);
     expect(screen.getByTestId(ids.excelTime(records[0].id)).props.children).toBe('05.03');
+  });
+
+  // The kick-off time stands at the row's start, then the home name, the score and the away name;
+  // each name is set against the score, the time against the row's edge.
+  test.each([
+    ['left to right', false, false, ['left', 'right', 'left']],
+    ['right to left, in the browser', true, false, ['right', 'left', 'right']],
+    [
+      'right to left, on Android (which mirrors left and right itself)',
+      true,
+      true,
+      ['left', 'right', 'left'],
+    ],
+  ])('%s: the time leans to the edge, the names toward the score', (_, rtl, mirrors, expected) => {
+    layoutFake.returns('isRTL', rtl);
+    layoutFake.returns('mirrorsTextAlign', mirrors);
+    const record = fakePrediction();
+    renderWithProviders(<Rows records={[record]} />);
+    const align = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).textAlign;
+    expect([
+      align(screen.getByTestId(ids.excelTime(record.id))),
+      align(screen.getByText('Kartal SK')),
+      align(screen.getByText('Deniz FK')),
+    ]).toEqual(expected);
   });
 
   test('a team name of 200,000 characters is cut to 120 where it is read', () => {

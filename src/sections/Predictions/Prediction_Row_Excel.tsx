@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
-import { isolateLtr } from '@/a11y/direction';
+import { isolateLtr, textAlignTo } from '@/a11y/direction';
 import { hiddenFromReaders } from '@/a11y/hidden';
 import { SPOKEN_TAPPABLE_ROLE } from '@/a11y/roles';
 import { predictionSentence } from '@/a11y/sentences';
@@ -51,15 +51,16 @@ const noop = () => {};
 
 /**
  * One team's name. The two names share the width the score leaves (at least
- * 22 %w each); a long name wraps at word boundaries, and a word wider than
- * the box is drawn smaller rather than split.
+ * 22 %w each) and lean toward the score, whichever way the row runs; a long
+ * name wraps at word boundaries, and a word wider than the box is drawn
+ * smaller rather than split.
  */
 function teamSection(isHome: boolean, name: string) {
   return (
     <View style={[styles.team, { minWidth: w(22) }]}>
       <FitText
         text={name}
-        style={[styleTeamNameExcel(), { textAlign: isHome ? 'right' : 'left' }]}
+        style={[styleTeamNameExcel(), { textAlign: textAlignTo(isHome ? 'end' : 'start') }]}
         rule={fitRules.teamName}
       />
     </View>
@@ -81,13 +82,22 @@ function PredictionRowExcelView({ prediction, rowParity, showYear = false }: Pre
       style={{ backgroundColor: excelRowBackground(rowParity), padding: w(2) }}
     >
       <View style={styles.row} {...hiddenFromReaders}>
-        {/* The time and the score keep one line; their columns grow with larger text. */}
+        {/* The time and the score keep one line; their columns grow with larger text. The time
+            stands at the row's start edge, clear of the home name. */}
         <View style={[styles.fixed, { minWidth: w(10) }]}>
           <Text
             testID={predictionIds.excelTime(id)}
             numberOfLines={1}
             maxFontSizeMultiplier={MAX_TEXT_SCALE}
-            style={[styleTeamNameExcel(), { color: NAVY, fontSize: sp(11), fontFamily: fonts.InterMedium }]}
+            style={[
+              styleTeamNameExcel(),
+              {
+                color: NAVY,
+                fontSize: sp(11),
+                fontFamily: fonts.InterMedium,
+                textAlign: textAlignTo('start'),
+              },
+            ]}
           >
             {isolateLtr(time)}
           </Text>
