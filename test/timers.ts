@@ -20,8 +20,11 @@ export async function framePainted(): Promise<void> {
   await advance(17);
 }
 
-/** Lets a newly built list draw all its records: it adds them a few per frame (see useStagedCount). */
+/**
+ * Lets newly built lists draw all their records: each adds them a few per frame,
+ * lists built together one after another (see useStagedCount).
+ */
 export async function listsFilled(): Promise<void> {
-  // One step per frame, each drawn before the next is asked for.
-  for (let frame = 0; frame < 10; frame++) await advance(17);
+  // One step per frame, each drawn before the next is asked for; room for the lobby's three pages.
+  for (let frame = 0; frame < 30; frame++) await advance(17);
 }

@@ -155,6 +155,56 @@ describe('Predictions_Page', () => {
     expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
   });
 
+  it('lists built together fill one after another: the first built grows each frame, the next waits with its first record', async () => {
+    const open = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 1 }));
+    const next = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 101 }));
+    const drawn = (from: number) =>
+      Object.keys(renders.card)
+        .map(Number)
+        .filter((id) => id >= from && id < from + 100).length;
+    const view = renderWithProviders(
+      <>
+        <Predictions_Page key="free" predictions={open} name="free" />
+        <Predictions_Page key="vip" predictions={next} name="vip" />
+      </>,
+    );
+    await advance(0);
+    // [frames painted, cards of the first list, cards of the second]
+    const steps: [number, number, number][] = [
+      [1, 2, 1],
+      [5, 6, 1],
+      [7, 10, 1],
+      [8, 10, 2],
+      [14, 10, 10],
+    ];
+    let painted = 0;
+    for (const [frames, first, second] of steps) {
+      for (; painted < frames; painted++) await advance(17);
+      expect([frames, drawn(1), drawn(101)]).toEqual([frames, first, second]);
+    }
+    expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
+
+    // The first list gone before it is filled: the next one takes its turn.
+    view.unmount();
+    renders.card = {};
+    const again = renderWithProviders(
+      <>
+        <Predictions_Page key="free" predictions={open} name="free" />
+        <Predictions_Page key="vip" predictions={next} name="vip" />
+      </>,
+    );
+    await advance(17);
+    expect([drawn(1), drawn(101)]).toEqual([2, 1]);
+    again.rerender(
+      <>
+        <Predictions_Page key="vip" predictions={next} name="vip" />
+      </>,
+    );
+    await advance(17);
+    await advance(17);
+    expect(drawn(101)).toBe(3);
+  });
+
   it('a short list is whole after its frames, and later answers replace it at once', async () => {
     const view = renderWithProviders(
       <Predictions_Page predictions={[1, 2, 3].map((id) => fakePrediction({ id }))} name="free" />,

@@ -141,20 +141,42 @@ export const RECORDS_PER_FRAME = 1;
 export const STAGED_RECORDS = 8;
 
 /**
+ * The lists still filling, in the order they were built. Only the first grows
+ * after a painted frame: the lobby builds the open page's neighbours while the
+ * open page is still filling, and a frame that added a card to each would take
+ * twice as long. Each entry wakes its list when that list's turn comes.
+ */
+const filling: (() => void)[] = [];
+
+function joinFilling(wake: () => void): () => void {
+  filling.push(wake);
+  return () => {
+    const at = filling.indexOf(wake);
+    if (at < 0) return;
+    filling.splice(at, 1);
+    if (at === 0) filling[0]?.();
+  };
+}
+
+/**
  * How many of a list's records are given to it: when the list is built, a few
  * first and a few more after each painted frame, so no single task builds a
  * screenful of cards; once the list is filled, every record, as they come.
+ * Lists built together fill in turn.
  */
 export function useStagedCount(total: number): number {
   const [staged, setStaged] = useState(FIRST_RECORDS);
+  const [turns, setTurns] = useState(0);
+  const [wake] = useState(() => () => setTurns((n) => n + 1));
   const done = staged >= STAGED_RECORDS || staged >= total;
   // Filled once, a list stays filled: a later answer with more records draws them all at once.
   if (done && total > 0 && staged < STAGED_RECORDS) setStaged(STAGED_RECORDS);
+  useEffect(() => (done ? undefined : joinFilling(wake)), [done, wake]);
   useEffect(() => {
-    if (done) return;
+    if (done || filling[0] !== wake) return;
     // After the frame that shows what is there has been painted.
     return afterPaint(() => setStaged((n) => n + RECORDS_PER_FRAME));
-  }, [done, staged]);
+  }, [done, staged, turns, wake]);
   return done ? total : Math.min(staged, total);
 }
 
