@@ -47,6 +47,28 @@ export function Custom_Loading(props: Custom_LoadingProps) {
   );
 }
 
+/**
+ * The spinner laid over the middle of its parent's box (a picture that is still
+ * loading). In the browser it is the turning ring alone, centred by its own
+ * margins: one element instead of three, for each of a card's pictures.
+ */
+export function OverlaidLoading(props: Custom_LoadingProps) {
+  if (!styleKeyframes.supported)
+    return (
+      <View style={styles.overlay} pointerEvents="none">
+        <Custom_Loading {...props} />
+      </View>
+    );
+  return (
+    <View
+      style={[ringStyle(props), styles.overlaidRing, styles.webTurn]}
+      pointerEvents="none"
+      testID={props.testID ?? commonIds.loading}
+      accessibilityRole="progressbar"
+    />
+  );
+}
+
 function TurningRing(props: Custom_LoadingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
@@ -79,6 +101,9 @@ const webTurn = {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // A box of known size in the middle of its parent, as the flex centring above places it.
+  overlaidRing: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto' },
   webTurn,
 });
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import picture from '@/platform/picture';
 import type { PictureFit } from '@/platform/picture/types';
 
-import { Custom_Loading } from './Custom_Loading';
+import { OverlaidLoading } from './Custom_Loading';
 
 export type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -61,18 +61,10 @@ export function LoadingOverlay({
   strokeWidth?: number;
   testID: string;
 }) {
-  return (
-    <View style={styles.centre} pointerEvents="none">
-      <Custom_Loading size={size} strokeWidth={strokeWidth} testID={testID} />
-    </View>
-  );
+  return <OverlaidLoading size={size} strokeWidth={strokeWidth} testID={testID} />;
 }
 
 export const pictureStyles = StyleSheet.create({
   box: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
-
-const styles = StyleSheet.create({
-  centre: pictureStyles.centre,
 });

@@ -167,6 +167,22 @@ describe('Prediction_Row', () => {
     });
   });
 
+  test('a shown card follows the favourites: marked when its record is added, plain when it is taken out', () => {
+    const record = fakePrediction({ prediction_id: 77 });
+    renderWithProviders(<Prediction_Row prediction={record} />);
+    const marked = () => screen.getByTestId(ids.cardFavorite(record.id)).props.accessibilityState.selected;
+    const steps: [FavoriteIds, boolean][] = [
+      [{ '77': true }, true],
+      [{ '78': true }, false],
+      [{ '78': true, '77': true }, true],
+      [{}, false],
+    ];
+    for (const [favorites, expected] of steps) {
+      act(() => contentItems().writeData('favorites', favorites));
+      expect([favorites, marked()]).toEqual([favorites, expected]);
+    }
+  });
+
   test.each<[string, Record<string, unknown>, string, string]>([
     [
       'broken JSON and missing minutes',

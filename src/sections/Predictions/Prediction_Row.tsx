@@ -130,15 +130,8 @@ const LiveMark = observer(function LiveMark({
   );
 });
 
-/** The favourite mark; it reads the favourites map that the content bootstrap stores. */
-const FavoriteMark = observer(function FavoriteMark({
-  id,
-  predictionId,
-}: {
-  id: string;
-  predictionId: string;
-}) {
-  const filled = isFavorite({ prediction_id: predictionId }, contentItems().favoriteIds);
+/** The favourite mark, filled when the card's record is among the favourites (the card follows them). */
+function FavoriteMark({ id, filled }: { id: string; filled: boolean }) {
   return (
     <View
       testID={predictionIds.cardFavorite(id)}
@@ -148,7 +141,7 @@ const FavoriteMark = observer(function FavoriteMark({
       <FavoriteIcon filled={filled} size={sp(17)} color={colorWhite()} />
     </View>
   );
-});
+}
 
 /** The competition's flag (SVG) or logo (raster) in a small framed white square. */
 function countryLeagueFlag(
@@ -159,7 +152,14 @@ function countryLeagueFlag(
   testID?: string,
 ) {
   const side = w(5.5);
-  const box = { width: side, height: side };
+  // The picture's own box is the white square inside the frame.
+  const square = {
+    width: side,
+    height: side,
+    borderRadius: w(1),
+    backgroundColor: colorWhite(),
+    overflow: 'hidden',
+  } as const;
   return (
     <View
       testID={testID}
@@ -171,43 +171,29 @@ function countryLeagueFlag(
         marginEnd: gapAfter,
       }}
     >
-      <View
-        style={{
-          width: side,
-          height: side,
-          borderRadius: w(1),
-          backgroundColor: colorWhite(),
-          overflow: 'hidden',
-        }}
-      >
-        {league ? (
-          <Image_Cache
-            url={url}
-            loadingSize={w(3)}
-            loadingStrokeWidth={w(0.3)}
-            recyclingKey={recyclingKey}
-            style={box}
-          />
-        ) : (
-          <Svg_Network
-            url={url}
-            loadingSize={w(3)}
-            loadingStrokeWidth={w(0.3)}
-            recyclingKey={recyclingKey}
-            style={box}
-          />
-        )}
-      </View>
+      {league ? (
+        <Image_Cache
+          url={url}
+          loadingSize={w(3)}
+          loadingStrokeWidth={w(0.3)}
+          recyclingKey={recyclingKey}
+          style={square}
+        />
+      ) : (
+        <Svg_Network
+          url={url}
+          loadingSize={w(3)}
+          loadingStrokeWidth={w(0.3)}
+          recyclingKey={recyclingKey}
+          style={square}
+        />
+      )}
     </View>
   );
 }
 
 function backGroundLeagueEmblem(logo: string, recyclingKey: string) {
-  return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.3 }]}>
-      <Image_Cache url={logo} recyclingKey={recyclingKey} style={StyleSheet.absoluteFill} />
-    </View>
-  );
+  return <Image_Cache url={logo} recyclingKey={recyclingKey} style={styles.emblem} />;
 }
 
 function headerSection(
@@ -216,6 +202,7 @@ function headerSection(
   prediction: PredictionRecord,
   live: boolean,
   time: string,
+  favourite: boolean,
 ) {
   const flag = readText(fields.flag);
   const timeStyle = styleMenuH2();
@@ -243,7 +230,7 @@ function headerSection(
         {live ? (
           <LiveMark id={id} status={statusOf(prediction)} elapsed={readInt(fields.elapsed, 0)} />
         ) : null}
-        <FavoriteMark id={id} predictionId={readText(fields.prediction_id)} />
+        <FavoriteMark id={id} filled={favourite} />
       </View>
       <Text
         style={timeStyle}
@@ -446,7 +433,7 @@ const PredictionRowView = observer(function Prediction_Row({
           // rather than let the names run under the footer.
           style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
         >
-          {headerSection(id, fields, prediction, live, time)}
+          {headerSection(id, fields, prediction, live, time, favourite)}
           <Custom_Divider style={{ marginVertical: spaceS() }} />
           {bodySection(id, fields, prediction, live)}
           {/* The footer keeps 1.5%w from the team names, which would otherwise touch it. */}
@@ -475,6 +462,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-start' },
   marks: { justifyContent: 'flex-end', position: 'relative' },
   centredLine: { alignSelf: 'stretch', textAlign: 'center' },
+  emblem: { ...StyleSheet.absoluteFill, opacity: 0.3, pointerEvents: 'none' },
 });
 
 export default Prediction_Row;
