@@ -31,6 +31,11 @@ const ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[
 const LEAN_ANIMATED = path.join(__dirname, 'web', 'animated-lean.js');
 const TAB_VIEW = /[\\/]node_modules[\\/]react-native-tab-view[\\/]/;
 const ANIMATED_LISTS = path.join(__dirname, 'web', 'animated-lists.js');
+// Web: the start bundle's few parts of React Navigation from their own files
+// (web/navigation-start.js), not through the package's index, which brings the
+// whole navigation core.
+const NAVIGATION_PARTS = path.join(__dirname, 'src', 'core', 'navigationParts.ts');
+const NAVIGATION_START = path.join(__dirname, 'web', 'navigation-start.js');
 // Web: the navigation libraries' `color` package, for the little of it they use
 // (web/color-lean.js).
 const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
@@ -47,6 +52,8 @@ const ICON_SUBSETS = path.join(__dirname, 'assets', 'fonts', 'icons');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (platform === 'web') {
+    if (moduleName === '@react-navigation/native' && from === NAVIGATION_PARTS)
+      return { type: 'sourceFile', filePath: NAVIGATION_START };
     if (moduleName === 'color' && NAVIGATION.test(from)) return { type: 'sourceFile', filePath: LEAN_COLOR };
     if (moduleName === '../../vendor/react-native/Animated/Animated' && ANIMATED_INDEX.test(from))
       return { type: 'sourceFile', filePath: LEAN_ANIMATED };

@@ -49,3 +49,18 @@ describe('the lean Animated of the web build', () => {
     for (const key of lists) expect([key, full[key]]).toEqual([key, whole[key]]);
   });
 });
+
+// The start bundle's parts of React Navigation, taken from their own files on the
+// web (web/navigation-start.js), are the package's own: the same action creators,
+// the same context object the navigator provides, the same ref factory.
+describe('the navigation parts of the web start bundle', () => {
+  test('each part the app takes is the very object the package exports', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const whole = require('@react-navigation/native');
+    const start = require('../web/navigation-start');
+    const parts = require('../src/core/navigationParts');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(Object.keys(start).sort()).toEqual(Object.keys(parts).sort());
+    for (const key of Object.keys(parts)) expect([key, start[key] === whole[key]]).toEqual([key, true]);
+  });
+});

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from './navigationParts';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { applyLanguageDirection } from '@/a11y/direction';

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from './navigationParts';
 import { Keyboard, TextInput } from 'react-native';
 
 import { Content } from './content';

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from './navigationParts';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 /** Where a screen's messages (snackbars) go: the message area of the app root. */

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions } from '@/core/navigationParts';
 
 import { Content, contentItems } from '@/core/content';
 import { log } from '@/core/log';

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@/core/navigationParts';
 import React, { Activity, type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@/core/navigationParts';
 import { when } from 'mobx';
 import React, { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
