@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { commonIds } from '../src/testIds/common';
 import { couponIds } from '../src/testIds/coupons';
 import { lobbyIds, pageIds } from '../src/testIds/lobby';
 import { favoritesIds, predictionIds } from '../src/testIds/predictions';
@@ -239,6 +240,58 @@ it.each(['phone', 'tablet'] as const)(
     expect(await page.$(id(lobbyIds.screen))).not.toBeNull();
   },
 );
+
+it('on a stored login the bars draw their labels once: in their own fonts and fitted in the first drawing', async () => {
+  const page = await app.newPage('phone', {
+    beforeLoad: async (p) => {
+      await storeLogin(p, login);
+      // Runs in the page before the app: notes the bars' labels as they are first drawn.
+      await p.addInitScript(
+        ({ bars, measure }) => {
+          const seen: { copies: number; first: string[] | null } = { copies: 0, first: null };
+          (window as unknown as { __bars: typeof seen }).__bars = seen;
+          const labels = () =>
+            bars.flatMap((bar) =>
+              Array.from(document.querySelectorAll(`[data-testid="${bar}"] div[dir="auto"]`))
+                .filter((node) => !node.closest(`[data-testid="${measure}"]`) && node.textContent)
+                .map((node) => {
+                  const style = getComputedStyle(node);
+                  const font = `${style.fontSize} "${style.fontFamily.replace(/"/g, '')}"`;
+                  const own = document.fonts.check(font, node.textContent ?? '') ? 'own font' : 'fallback';
+                  return `${node.textContent} ${style.fontSize} ${own}`;
+                }),
+            );
+          new MutationObserver(() => {
+            seen.copies += bars.reduce(
+              (n, bar) =>
+                n + document.querySelectorAll(`[data-testid="${bar}"] [data-testid="${measure}"]`).length,
+              0,
+            );
+            if (!seen.first && bars.every((bar) => document.querySelector(`[data-testid="${bar}"]`)))
+              seen.first = labels();
+          }).observe(document, { childList: true, subtree: true });
+          (window as unknown as { __barLabels: () => string[] }).__barLabels = labels;
+        },
+        { bars: [lobbyIds.appbar, lobbyIds.topMenu, lobbyIds.bottomBar], measure: commonIds.fitMeasure },
+      );
+    },
+  });
+  await page.goto(app.baseUrl);
+  await waitForCards(page);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as {
+      __bars: { copies: number; first: string[] | null };
+      __barLabels: () => string[];
+    };
+    return { ...w.__bars, settled: w.__barLabels() };
+  });
+  // The fitted labels (the tabs and the bottom bar's items) are among them, beside the day and the icons.
+  const texts = seen.settled.map((label) => label.replace(/ [\d.]+px (own font|fallback)$/, ''));
+  expect(texts).toEqual(expect.arrayContaining(['Free AI', 'VIP AI', 'AI Tips', 'Premium', 'Coupons']));
+  expect(seen.first).toEqual(seen.settled);
+  expect(seen.settled.filter((label) => !label.endsWith('own font'))).toEqual([]);
+  expect(seen.copies).toBe(0);
+});
 
 it('the arrows page the day, and each feed request carries the new day', async () => {
   const { page, feedDates } = await openLobby();

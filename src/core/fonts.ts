@@ -55,6 +55,11 @@ export function loadFontFaces(): Promise<void> {
   return Font.loadAsync({ ...fontFiles, ...arabicFontFiles });
 }
 
+/** Android measures text once it is drawn; nothing is known of a font's state before. */
+export function textFontReady(_family: string, _text: string): boolean {
+  return false;
+}
+
 /**
  * The family to draw text of the given language with: on Android, Arabic text
  * takes the Noto Sans Arabic face of the same weight.

@@ -8,8 +8,10 @@ import type { FontFamily } from './values';
 // the app is two faces: the Latin file, and Noto Sans Arabic of the same weight
 // for the Arabic blocks (unicode-range), so Arabic text has its own glyphs in
 // every weight with no change to the styles. The browser fetches an Arabic file
-// only when Arabic text is drawn. All rules are written once into a style sheet
-// of their own, which no later font load (the icon fonts) rewrites.
+// only when Arabic text is drawn. The faces are added to the document's font set
+// as FontFace objects, not as style-sheet rules: the browser builds the faces of
+// its style sheets anew, unloaded, whenever another sheet with faces comes (an
+// icon font's), so a screen drawn after that had to wait for its fonts again.
 
 const latinFiles: Record<FontFamily, number> = {
   InterLight: require('../../assets/fonts/Inter_300Light.woff2'),
@@ -35,42 +37,61 @@ const arabicFiles: Record<ArabicFamily, number> = {
   NotoSansArabicBlack: require('../../assets/fonts/NotoSansArabic_900Black.woff2'),
 };
 
-const STYLE_ID = 'morvek-fonts';
 /** Longest wait for the text fonts before the screens draw with the fallback. */
 const LOAD_TIMEOUT_MS = 10000;
 
-const face = (family: string, file: number, range: string, display: string) =>
-  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +
-  `unicode-range:${range};font-display:${display}}`;
+/** The Arabic blocks of ARABIC_RANGE. */
+const ARABIC_TEXT = /[\u0600-\u06ff\u0750-\u077f\u0870-\u08ff\ufb50-\ufdff\ufe70-\ufefe]/;
 
-/** The style sheet: Latin and Arabic faces under each family name, and the Arabic families on their own. */
-export function fontFaceCss(): string {
-  const rules: string[] = [];
-  for (const family of Object.keys(latinFiles) as FontFamily[]) {
-    rules.push(face(family, latinFiles[family], LATIN_RANGE, 'swap'));
-    // Arabic waits briefly for its file instead of drawing a fallback that then jumps.
-    rules.push(face(family, arabicFiles[arabicFamilyOf(family)], ARABIC_RANGE, 'block'));
-  }
-  for (const family of Object.keys(arabicFiles) as ArabicFamily[])
-    rules.push(face(family, arabicFiles[family], ARABIC_RANGE, 'block'));
-  return rules.join('\n');
+const src = (file: number) => `url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2")`;
+
+interface FamilyFaces {
+  latin: FontFace;
+  arabic: FontFace;
 }
 
-/** Writes the font faces (once) and resolves when the Latin files are in, or after a timeout. */
-export function loadFontFaces(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceCss();
-    document.head.appendChild(style);
+let faces: Map<string, FamilyFaces> | null = null;
+
+/** Adds the faces (once): Latin and Arabic under each family name, and the Arabic families on their own. */
+function addFaces(): Map<string, FamilyFaces> {
+  if (faces) return faces;
+  faces = new Map();
+  const add = (family: string, file: number, unicodeRange: string, display: FontDisplay) => {
+    const face = new FontFace(family, src(file), { unicodeRange, display });
+    // The DOM typings here lack FontFaceSet's set methods.
+    (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+    return face;
+  };
+  for (const family of Object.keys(latinFiles) as FontFamily[]) {
+    faces.set(family, {
+      latin: add(family, latinFiles[family], LATIN_RANGE, 'swap'),
+      // Arabic waits briefly for its file instead of drawing a fallback that then jumps.
+      arabic: add(family, arabicFiles[arabicFamilyOf(family)], ARABIC_RANGE, 'block'),
+    });
   }
-  if (!document.fonts?.load) return Promise.resolve();
-  const loads = (Object.keys(latinFiles) as FontFamily[]).map((family) =>
-    document.fonts.load(`16px "${family}"`, 'A'),
-  );
+  for (const family of Object.keys(arabicFiles) as ArabicFamily[])
+    add(family, arabicFiles[family], ARABIC_RANGE, 'block');
+  return faces;
+}
+
+/** Adds the font faces (once) and resolves when the Latin files are in, or after a timeout. */
+export function loadFontFaces(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace !== 'function')
+    return Promise.resolve();
+  const loads = [...addFaces().values()].map((family) => family.latin.load());
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, LOAD_TIMEOUT_MS));
   return Promise.race([Promise.all(loads).then(() => undefined), timeout]);
+}
+
+/**
+ * Whether a text in one of the app's families draws in that family's own faces
+ * now: the faces that text needs are loaded (a text measured before would take a
+ * fallback font's width).
+ */
+export function textFontReady(family: string, text: string): boolean {
+  const own = faces?.get(family);
+  if (!own || own.latin.status !== 'loaded') return false;
+  return !ARABIC_TEXT.test(text) || own.arabic.status === 'loaded';
 }
 
 /** On web every family carries its Arabic face, so the family stays as it is. */

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextStyle, View, type StyleProp } from 'react-native';
 import { Text } from '@/ui/Text';
 
+import textMeasure from '@/platform/textMeasure';
 import { commonIds } from '@/testIds/common';
 
 import { type FitRule, fitLabel, longestWord } from './fitText';
@@ -25,8 +26,11 @@ const SLACK = 0.98;
 
 /**
  * A label that fits the width it is given (see fitLabel): the label is
- * measured at its own size by an invisible copy, and drawn scaled down or on
- * two lines when it does not fit. It never grows wider than that width.
+ * measured at its own size, and drawn scaled down or on two lines when it does
+ * not fit. It never grows wider than that width. Where the platform knows the
+ * label's width before drawing (the browser, once its font is in), the label is
+ * drawn once, fitted; elsewhere an invisible copy is measured after drawing and
+ * the label drawn again.
  */
 export function FitText({ text, style, rule, width, testID, renderText }: FitTextProps) {
   const [own, setOwn] = useState(0);
@@ -37,7 +41,16 @@ export function FitText({ text, style, rule, width, testID, renderText }: FitTex
   const available = (width ?? own) * SLACK;
   // A one-word label is its own longest word.
   const oneWord = !/\s/.test(text.trim());
-  const fit = fitLabel({ natural, longestWord: oneWord ? natural : word, available }, rule);
+  const wordNeeded = rule.maxLines > 1 && !oneWord;
+  const knownNatural = textMeasure.width(text, flat);
+  const knownWord = wordNeeded && knownNatural !== undefined ? textMeasure.width(longestWord(text), flat) : 0;
+  const known = knownNatural !== undefined && knownWord !== undefined;
+  const naturalWidth = known ? knownNatural : natural;
+  const wordWidth = known ? knownWord : word;
+  const fit = fitLabel(
+    { natural: naturalWidth, longestWord: oneWord ? naturalWidth : wordWidth, available },
+    rule,
+  );
   // Room above and below the line for the marks of Arabic letters and the dots
   // of Turkish capitals, which a one-line text would clip; taken back by a
   // negative margin, so the layout does not move.
@@ -62,12 +75,12 @@ export function FitText({ text, style, rule, width, testID, renderText }: FitTex
       {text}
     </Text>
   );
-  const measure = (
+  const measure = known ? null : (
     <View style={styles.measure} pointerEvents="none" aria-hidden testID={commonIds.fitMeasure}>
       <Text style={style} onLayout={keep(setNatural)} testID={commonIds.fitMeasureText}>
         {text}
       </Text>
-      {rule.maxLines > 1 && !oneWord ? (
+      {wordNeeded ? (
         <Text style={style} onLayout={keep(setWord)} testID={commonIds.fitMeasureWord}>
           {longestWord(text)}
         </Text>

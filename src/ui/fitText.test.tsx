@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fake as textMeasure } from '@/platform/textMeasure/fake';
 import { commonIds } from '@/testIds/common';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -136,5 +137,57 @@ describe('FitText', () => {
     const label = screen.getByTestId('label');
     expect(label.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(18);
+  });
+
+  describe('where the width is known before drawing', () => {
+    // Widths as the browser's measurer answers them, per text.
+    const WIDTHS: Record<string, number> = {
+      '30 September 2026': 200,
+      'Ücretsiz Tahminler': 130,
+      Tahminler: 75,
+      Arşiv: 40,
+    };
+    beforeEach(() => textMeasure.setWidths((text) => WIDTHS[text]));
+    afterEach(() => textMeasure.reset());
+
+    test.each<[string, string, keyof typeof fitRules, number, { fontSize: number; lines: number }]>([
+      [
+        'too wide: smaller, on one line',
+        '30 September 2026',
+        'singleLine',
+        160,
+        { fontSize: 15.68, lines: 1 },
+      ],
+      ['two words: two lines at full size', 'Ücretsiz Tahminler', 'navLabel', 80, { fontSize: 20, lines: 2 }],
+      ['fits as it is', 'Arşiv', 'navLabel', 80, { fontSize: 20, lines: 1 }],
+    ])('%s, in the first drawing, with no measuring copy', (_case, text, rule, width, expected) => {
+      render(
+        <FitText
+          text={text}
+          style={{ fontFamily: 'InterBold', fontSize: 20 }}
+          rule={fitRules[rule]}
+          width={width}
+          testID="label"
+        />,
+      );
+      const label = screen.getByTestId('label');
+      expect(StyleSheet.flatten(label.props.style).fontSize).toBeCloseTo(expected.fontSize, 5);
+      expect(label.props.numberOfLines).toBe(expected.lines);
+      expect(screen.queryByTestId(commonIds.fitMeasure, HIDDEN)).toBeNull();
+    });
+
+    test('a text whose width is not known yet (its font still loading) is measured after drawing', () => {
+      render(
+        <FitText
+          text="Not known"
+          style={{ fontSize: 20 }}
+          rule={fitRules.singleLine}
+          width={100}
+          testID="label"
+        />,
+      );
+      fireEvent(screen.getByTestId(commonIds.fitMeasureText, HIDDEN), 'layout', layout(196));
+      expect(StyleSheet.flatten(screen.getByTestId('label').props.style).fontSize).toBeCloseTo(12, 5);
+    });
   });
 });
