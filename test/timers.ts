@@ -26,5 +26,5 @@ export async function framePainted(): Promise<void> {
  */
 export async function listsFilled(): Promise<void> {
   // One step per frame, each drawn before the next is asked for; room for the lobby's three pages.
-  for (let frame = 0; frame < 30; frame++) await advance(17);
+  for (let frame = 0; frame < 50; frame++) await advance(17);
 }

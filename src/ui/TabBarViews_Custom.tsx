@@ -10,6 +10,7 @@ import { lobbyIds } from '@/testIds/lobby';
 import { Background } from '@/ui/Background';
 import { afterPaint } from '@/ui/afterPaint';
 import { Custom_Loading } from '@/ui/Custom_Loading';
+import { PageShown, whenListsFilled } from '@/ui/fillTurns';
 
 import type { TabController } from '@/ui/tabController';
 
@@ -30,10 +31,24 @@ type PageRoute = { key: string };
 /** How long after the first paint of the open page its neighbours are built. */
 export const NEIGHBOURS_AFTER_MS = 400;
 
-/** 0 until the open page has painted (and a little after), then 1: the neighbours are built. */
+/**
+ * 0 until the open page has painted (and a little after) and its list is
+ * filled, then 1: the neighbours are built.
+ */
 function usePreloadDistance(): number {
   const [distance, setDistance] = useState(0);
-  useEffect(() => afterPaint(() => setDistance(1), NEIGHBOURS_AFTER_MS), []);
+  useEffect(() => {
+    let cancel = () => {};
+    const stop = afterPaint(() => {
+      cancel = whenListsFilled(() => {
+        cancel = afterPaint(() => setDistance(1));
+      });
+    }, NEIGHBOURS_AFTER_MS);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, []);
   return distance;
 }
 
@@ -61,7 +76,11 @@ const Pages = observer(function Pages({ views, controller }: Omit<TabBarViews_Cu
     <TabView<PageRoute>
       navigationState={{ index, routes }}
       onIndexChange={(i) => controller.animateTo(i)}
-      renderScene={({ route }) => <View style={styles.fill}>{views[Number(route.key)]}</View>}
+      renderScene={({ route }) => (
+        <PageShown.Provider value={Number(route.key) === index}>
+          <View style={styles.fill}>{views[Number(route.key)]}</View>
+        </PageShown.Provider>
+      )}
       renderTabBar={() => null}
       lazy
       lazyPreloadDistance={preloadDistance}

@@ -7,6 +7,8 @@ import { fakePrediction } from '../../../test/factories';
 import { act, renderWithProviders, screen } from '../../../test/render';
 import { advance, listsFilled } from '../../../test/timers';
 
+import { PageShown } from '@/ui/fillTurns';
+
 import { Predictions_Page } from './Predictions_Page';
 
 // The list library's own test setup swaps in a component this version does not export.
@@ -132,26 +134,27 @@ describe('Predictions_Page', () => {
   });
 
   it('a new list draws its first record at once and one more after each painted frame; a filled list takes new records at once', async () => {
-    const records = Array.from({ length: 12 }, (_, i) => fakePrediction({ id: i + 1 }));
+    const records = Array.from({ length: 16 }, (_, i) => fakePrediction({ id: i + 1 }));
     const drawn = () => Object.keys(renders.card).map(Number);
     const view = renderWithProviders(<Predictions_Page predictions={records} name="free" />);
     expect(drawn()).toEqual([1]);
     // The next record waits for a frame (requestAnimationFrame), then for the task after it.
     await advance(0);
     expect(drawn()).toEqual([1]);
-    for (let n = 2; n <= 7; n++) {
+    for (let n = 2; n <= 11; n++) {
       await advance(17);
       expect(drawn()).toEqual(Array.from({ length: n }, (_, i) => i + 1));
     }
-    // From eight on, the list has every record (it draws only those on and near the screen).
+    // From twelve on (a phone's screen and look-ahead), the list has every record
+    // (it draws only those on and near the screen).
     await advance(17);
-    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
     expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
 
     // A later answer with more records: all of them at once, none drawn twice.
-    const more = [...records, ...[13, 14, 15].map((id) => fakePrediction({ id }))];
+    const more = [...records, ...[17, 18, 19].map((id) => fakePrediction({ id }))];
     view.rerender(<Predictions_Page predictions={more} name="free" />);
-    expect(screen.getByTestId('card.15')).toBeTruthy();
+    expect(screen.getByTestId('card.19')).toBeTruthy();
     expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
   });
 
@@ -173,9 +176,9 @@ describe('Predictions_Page', () => {
     const steps: [number, number, number][] = [
       [1, 2, 1],
       [5, 6, 1],
-      [7, 10, 1],
-      [8, 10, 2],
-      [14, 10, 10],
+      [9, 10, 1],
+      [10, 10, 2],
+      [18, 10, 10],
     ];
     let painted = 0;
     for (const [frames, first, second] of steps) {
@@ -203,6 +206,34 @@ describe('Predictions_Page', () => {
     await advance(17);
     await advance(17);
     expect(drawn(101)).toBe(3);
+  });
+
+  it('the list on the page shown fills first, also when built after a hidden one, and takes the turn when its page is shown', async () => {
+    const hiddenFirst = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 1 }));
+    const shownNext = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 101 }));
+    const drawn = (from: number) =>
+      Object.keys(renders.card)
+        .map(Number)
+        .filter((id) => id >= from && id < from + 100).length;
+    const pages = (firstShown: boolean) => (
+      <>
+        <PageShown.Provider value={firstShown}>
+          <Predictions_Page key="free" predictions={hiddenFirst} name="free" />
+        </PageShown.Provider>
+        <PageShown.Provider value={!firstShown}>
+          <Predictions_Page key="vip" predictions={shownNext} name="vip" />
+        </PageShown.Provider>
+      </>
+    );
+    const view = renderWithProviders(pages(false));
+    await advance(0);
+    await advance(17);
+    await advance(17);
+    expect([drawn(1), drawn(101)]).toEqual([1, 3]);
+    // The hidden page is shown: it grows, the other waits (one step it had asked for still comes).
+    view.rerender(pages(true));
+    for (let frame = 0; frame < 3; frame++) await advance(17);
+    expect([drawn(1), drawn(101)]).toEqual([4, 4]);
   });
 
   it('a short list is whole after its frames, and later answers replace it at once', async () => {

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { colorBlue3, colorWhite, fonts, styleDialogText } from '@/core/values';
 import { type PredictionRecord, predictionList, predictionListKey } from '@/model/prediction';
 import { pageIds } from '@/testIds/lobby';
 import { afterPaint } from '@/ui/afterPaint';
+import { type FillEntry, hasFillTurn, joinFill, PageShown, setFillShown } from '@/ui/fillTurns';
 import { Custom_Loading } from '@/ui/Custom_Loading';
 import { useScreenSize } from '@/ui/ResponsiveLayer';
 
@@ -137,46 +138,34 @@ interface PredictionListProps {
 export const FIRST_RECORDS = 1;
 /** How many more each following frame adds, until the screen and the list's look-ahead are filled. */
 export const RECORDS_PER_FRAME = 1;
-/** From this many on, the rest are given to the list at once (it draws only what is on and near the screen). */
-export const STAGED_RECORDS = 8;
-
 /**
- * The lists still filling, in the order they were built. Only the first grows
- * after a painted frame: the lobby builds the open page's neighbours while the
- * open page is still filling, and a frame that added a card to each would take
- * twice as long. Each entry wakes its list when that list's turn comes.
+ * From this many on, the rest are given to the list at once (it draws only what
+ * is on and near the screen): a phone's screen and the list's look-ahead hold
+ * some ten cards, and the list would draw all those beyond this count in one task.
  */
-const filling: (() => void)[] = [];
-
-function joinFilling(wake: () => void): () => void {
-  filling.push(wake);
-  return () => {
-    const at = filling.indexOf(wake);
-    if (at < 0) return;
-    filling.splice(at, 1);
-    if (at === 0) filling[0]?.();
-  };
-}
+export const STAGED_RECORDS = 12;
 
 /**
  * How many of a list's records are given to it: when the list is built, a few
  * first and a few more after each painted frame, so no single task builds a
  * screenful of cards; once the list is filled, every record, as they come.
- * Lists built together fill in turn.
+ * Lists built together fill in turn, the one on the page shown first.
  */
 export function useStagedCount(total: number): number {
   const [staged, setStaged] = useState(FIRST_RECORDS);
   const [turns, setTurns] = useState(0);
-  const [wake] = useState(() => () => setTurns((n) => n + 1));
+  const shown = useContext(PageShown);
+  const [entry] = useState<FillEntry>(() => ({ wake: () => setTurns((n) => n + 1), shown }));
   const done = staged >= STAGED_RECORDS || staged >= total;
   // Filled once, a list stays filled: a later answer with more records draws them all at once.
   if (done && total > 0 && staged < STAGED_RECORDS) setStaged(STAGED_RECORDS);
-  useEffect(() => (done ? undefined : joinFilling(wake)), [done, wake]);
+  useEffect(() => setFillShown(entry, shown), [entry, shown]);
+  useEffect(() => (done ? undefined : joinFill(entry)), [done, entry]);
   useEffect(() => {
-    if (done || filling[0] !== wake) return;
+    if (done || !hasFillTurn(entry)) return;
     // After the frame that shows what is there has been painted.
     return afterPaint(() => setStaged((n) => n + RECORDS_PER_FRAME));
-  }, [done, staged, turns, wake]);
+  }, [done, staged, turns, entry]);
   return done ? total : Math.min(staged, total);
 }
 
