@@ -118,6 +118,18 @@ module.exports = defineConfig([
               importNames: ['Platform'],
               message: 'Platform differences live in src/platform: add or use an adapter there.',
             },
+            {
+              name: '@react-navigation/native',
+              importNames: [
+                'CommonActions',
+                'createNavigationContainerRef',
+                'NavigationContext',
+                'StackActions',
+                'useIsFocused',
+              ],
+              message:
+                "Take it from '@/core/navigationParts': in the web start bundle the package's index brings the whole navigation core.",
+            },
           ],
           patterns: [
             {
@@ -214,6 +226,7 @@ module.exports = defineConfig([
       'src/ui/Text.tsx',
       'src/**/*.test.tsx',
       'src/**/*.test.ts',
+      'src/core/navigationParts.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
