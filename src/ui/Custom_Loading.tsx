@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { w } from '@/core/responsive';
 import { colorBlack35 } from '@/core/values';
-import animationDriver from '@/platform/animationDriver';
 import styleKeyframes from '@/platform/styleKeyframes';
 import { commonIds } from '@/testIds/common';
+
+import { keyframeTurn } from './ringTurn';
+import { TurningRing } from './TurningRing';
 
 export interface Custom_LoadingProps {
   /** Defaults to colorBlack35. */
@@ -16,8 +18,6 @@ export interface Custom_LoadingProps {
   strokeWidth?: number;
   testID?: string;
 }
-
-const TURN_MS = 1000;
 
 /** The ring: three quarters of a circle, the open quarter shows the turning. */
 function ringStyle({ color, size, strokeWidth }: Custom_LoadingProps): ViewStyle {
@@ -36,13 +36,7 @@ function ringStyle({ color, size, strokeWidth }: Custom_LoadingProps): ViewStyle
 export function Custom_Loading(props: Custom_LoadingProps) {
   return (
     <View style={styles.centre} testID={props.testID ?? commonIds.loading} accessibilityRole="progressbar">
-      {styleKeyframes.supported ? (
-        // In the browser the ring turns by a style animation: no script work per frame
-        // (a list of cards shows a spinner in each of its pictures while they load).
-        <View style={[ringStyle(props), styles.webTurn]} />
-      ) : (
-        <TurningRing {...props} />
-      )}
+      <TurningRing style={ringStyle(props)} />
     </View>
   );
 }
@@ -69,42 +63,12 @@ export function OverlaidLoading(props: Custom_LoadingProps) {
   );
 }
 
-function TurningRing(props: Custom_LoadingProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: animationDriver.nativeDriverFor('transform'),
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  return <Animated.View style={[ringStyle(props), { transform: [{ rotate }] }]} />;
-}
-
-// The browser's own keyframes (a style the native views do not have).
-const webTurn = {
-  animationKeyframes: [
-    { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
-  ],
-  animationDuration: `${TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // A box of known size in the middle of its parent, as the flex centring above places it.
   overlaidRing: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto' },
-  webTurn,
+  webTurn: keyframeTurn,
 });
 
 export default Custom_Loading;
