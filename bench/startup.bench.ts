@@ -54,7 +54,9 @@ import {
 // Per stored login (Morvek only, reload with a warm cache):
 //   first card     reload to the first prediction card painted, minus the fixed
 //                  3.8 s (clip, decision delay, the lobby's 500 ms settle)
-//   lobby task     the longest task from the end of the clip to the first card
+//   lobby task     the longest task of the lobby's build: from the end of the clip
+//                  (or from the start of the lobby's drawing ahead beneath the clip,
+//                  if earlier) to a second after the first card
 
 const CLIP_MS = 3000;
 const DECIDE_MS = 300;
@@ -73,6 +75,8 @@ interface Round {
   card?: number;
   lobbyTask?: number;
   lobbyTask2?: number;
+  /** Where the lobby task window starts, from the first screen. */
+  lobbyFrom?: number;
 }
 
 /**
@@ -195,7 +199,11 @@ async function storedLogin(page: Page, login: { id: string; authCode: string }, 
   const marks = await readMarks(page, ['first', 'card'], 60000);
   round.card = marks.card! - CLIP_MS - DECIDE_MS - SETTLE_MS;
   await page.waitForTimeout(1000);
-  const from = marks.first! + CLIP_MS;
+  // The lobby's build: from the clip's end, or from where the app started to draw
+  // the lobby ahead (hidden beneath the clip), if that is earlier.
+  const ahead = await page.evaluate(() => performance.getEntriesByName('drawn-ahead:Lobi')[0]?.startTime);
+  const from = Math.min(marks.first! + CLIP_MS, ahead ?? Infinity);
+  round.lobbyFrom = from - marks.first!;
   const lobby = (await tasks(page))
     .filter((t) => t.start + t.duration >= from && t.start <= marks.card! + 1000)
     .map((t) => t.duration)
@@ -417,6 +425,7 @@ async function main(): Promise<void> {
       ),
       row("Longest task in the lobby's first render", 'lobbyTask'),
       row('Second longest task there', 'lobbyTask2'),
+      row("The lobby's build counted from (after the first screen)", 'lobbyFrom'),
     ];
     const slowM = pick(slow.morvek, 'choice');
     const slowB = pick(slow.bare, 'choice');

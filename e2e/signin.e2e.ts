@@ -264,8 +264,23 @@ describe('sign-in', () => {
     journey.secrets.push(stored as string);
 
     let signinShown = false;
+    // The server requests of the start with the stored login, in order.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      const form = new URLSearchParams(request.postData() ?? '');
+      if (url.pathname.endsWith('version.php')) asked.push('version check');
+      else if (url.pathname.startsWith('/api/'))
+        asked.push(['get_contents', 'get_predictions'].find((key) => form.has(key)) ?? url.pathname);
+    });
     await page.reload();
     await page.waitForSelector(id(splashIds.screen), { state: 'attached', timeout: SHOWN_TIMEOUT });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.8, undefined, {
+      timeout: SHOWN_TIMEOUT,
+    });
+    // The lobby may already be drawn beneath the clip; nothing of it reaches the user yet.
+    expect(await reachOfHidden(page, lobbyIds.screen, 6)).toEqual({ shown: [], focused: [], accessible: [] });
+    expect(await page.evaluate(() => !document.querySelector('video')!.ended)).toBe(true);
     const watcher = setInterval(() => {
       void page
         .locator(id(signinIds.screen))
@@ -281,6 +296,11 @@ describe('sign-in', () => {
       clearInterval(watcher);
     }
     expect(signinShown).toBe(false);
+    // The content, the feed (asked for while the clip plays), then the lobby's version check after its first paint.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('version.php')),
+    );
+    expect(asked).toEqual(['get_contents', 'get_predictions', 'version check']);
     await expectNoLeaks(journey);
   });
 

@@ -29,8 +29,8 @@ const notificationCheck = onDemand(() => afterSplash().then((m) => m.Notificatio
 export const screens: Record<RouteName, ComponentType> = {
   Splash: SplashRoute,
   // Drawn ahead beneath the splash (see SplashRoute).
-  Signin: hiddenUntilShown(withFonts(signin.Screen)),
-  Lobi: withFonts(lobby.Screen),
+  Signin: hiddenUntilShown(withFonts(signin.Screen), 'Signin'),
+  Lobi: hiddenUntilShown(withFonts(lobby.Screen), 'Lobi'),
   Favoriler: withFonts(favourites.Screen),
   FAQ: withFonts(faq.Screen),
   Notifications: withFonts(announcements.Screen),

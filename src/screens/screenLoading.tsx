@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '@/core/fontLoading';
 import { log } from '@/core/log';
+import screenPreload from '@/platform/screenPreload';
 import { w } from '@/core/responsive';
 import { colorBlue1, colorWhite } from '@/core/values';
 import { commonIds } from '@/testIds/common';
@@ -30,12 +31,16 @@ export function withFonts(Screen: ComponentType): ComponentType {
 /**
  * A screen that may be drawn ahead, as the stack's preloaded route: until its
  * route is first shown it renders hidden (in spare time, its effects not yet
- * started), so showing it costs only the reveal.
+ * started, so it asks for nothing and reports nothing), and showing it costs only
+ * the reveal. `name` marks when its drawing ahead starts.
  */
-export function hiddenUntilShown(Screen: ComponentType): ComponentType {
+export function hiddenUntilShown(Screen: ComponentType, name: string): ComponentType {
   function HiddenUntilShown() {
     const focused = useIsFocused();
-    const [shown, setShown] = useState(focused);
+    const [shown, setShown] = useState(() => {
+      if (!focused) screenPreload.drawnAhead(name);
+      return focused;
+    });
     if (focused && !shown) setShown(true);
     return (
       <Activity mode={shown || focused ? 'visible' : 'hidden'}>

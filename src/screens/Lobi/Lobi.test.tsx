@@ -10,13 +10,20 @@ import { couponIds } from '@/testIds/coupons';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
 import { lobbyFeedResult, startLobbySession } from '../../../test/lobbySession';
-import { fakeNavigation, type FakeNavigation, withNavigation } from '../../../test/navigation';
+import { fakeNavigation, type FakeNavigation, labelScreen, withNavigation } from '../../../test/navigation';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { advance, flush, framePainted } from '../../../test/timers';
 
+import { AppNavigator } from '@/AppNavigator';
+import { navPushFade } from '@/core/navigation';
+
+import { hiddenUntilShown } from '../screenLoading';
+import { SplashRoute } from '../Splash/SplashStage';
 import { Lobi } from './Lobi';
 
 jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
+// The splash's route is used, not the splash with its clip.
+jest.mock('../Splash/SplashScreen', () => ({ SplashScreen: () => null }));
 // The list library's own test setup swaps in a component this version does not export.
 jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 
@@ -49,6 +56,8 @@ function pressBack(): boolean {
 }
 
 const pageViews = () => analytics.callsTo('logEvent').filter(([name]) => name === 'page_view');
+const urls = () =>
+  (Send_Request.prototype.postMethod as jest.Mock).mock.calls.map(([, , url]) => String(url));
 const metaIds = () => meta.callsTo('logEvent').map(([, params]) => (params as { id: string }).id);
 
 describe('Lobi', () => {
@@ -70,8 +79,6 @@ describe('Lobi', () => {
     async (_case, arrange) => {
       arrange();
       renderLobby();
-      const urls = () =>
-        (Send_Request.prototype.postMethod as jest.Mock).mock.calls.map(([, , url]) => String(url));
       for (const id of [lobbyIds.appbar, lobbyIds.topMenu, lobbyIds.bottomBar, lobbyIds.firstFrameSpinner])
         expect(screen.getByTestId(id)).toBeTruthy();
       expect(screen.queryByTestId(pageIds.page('free'))).toBeNull();
@@ -91,6 +98,39 @@ describe('Lobi', () => {
       expect(metaIds()).toContain('Lobby Screen');
     },
   );
+
+  it('drawn ahead beneath the splash, it asks for nothing and reports nothing until shown; shown, it loads as when opened', async () => {
+    renderWithProviders(
+      <AppNavigator
+        screens={{ Splash: SplashRoute, Signin: labelScreen('signin'), Lobi: hiddenUntilShown(Lobi, 'Lobi') }}
+      />,
+    );
+    await advance(2000);
+    // Drawn: the bars are there, hidden.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId(lobbyIds.appbar, hidden)).toBeTruthy();
+    expect(screen.queryByTestId(lobbyIds.appbar)).toBeNull();
+    expect(urls()).toEqual([]);
+    expect(metaIds()).not.toContain('Lobby Screen');
+    // The navigator's own back handling only: the lobby's waits until it is shown.
+    const whileHidden = backHandlers.length;
+
+    await act(async () => navPushFade(null, 'Lobi'));
+    expect(screen.getByTestId(lobbyIds.appbar)).toBeTruthy();
+    expect(urls()).toEqual([expect.stringContaining('get_predictions')]);
+    await framePainted();
+    expect(urls()).toEqual([
+      expect.stringContaining('get_predictions'),
+      expect.stringContaining('version.php'),
+    ]);
+    expect(metaIds()).toContain('Lobby Screen');
+    expect(backHandlers.length).toBe(whileHidden + 1);
+    // The feed's settle ran from the moment it was shown.
+    expect(screen.getByTestId(pageIds.spinner('free'))).toBeTruthy();
+    await advance(500);
+    expect(screen.queryByTestId(pageIds.spinner('free'))).toBeNull();
+    expect(screen.getByTestId(pageIds.page('free'))).toBeTruthy();
+  });
 
   it('builds the open page first and its neighbour (the VIP page) only after the first paint, with a spinner meanwhile', async () => {
     renderLobby();

@@ -73,27 +73,27 @@ describe('the splash drawn outside the navigator', () => {
   });
 });
 
-describe('the sign-in screen drawn ahead while the splash plays', () => {
-  const preloaded = () =>
-    (
-      Content.navigatorKey.getRootState() as unknown as { preloadedRoutes: { name: string }[] }
-    ).preloadedRoutes.map((route) => route.name);
+describe('the next screen drawn ahead while the splash plays', () => {
+  const preloadedRoutes = () =>
+    (Content.navigatorKey.getRootState() as unknown as { preloadedRoutes: { name: string; key: string }[] })
+      .preloadedRoutes;
   test.each([
     ['content without a user: the sign-in screen', false, true, ['Signin']],
-    ['content naming a user: nothing (the lobby comes next)', { id: 7 }, true, []],
+    ['content naming a user: the lobby', { id: 7 }, true, ['Lobi']],
     ['where nothing is drawn ahead: nothing', false, false, []],
   ])('%s', async (_case, user, ahead, expected) => {
     preloadFake.beneathSplash = ahead;
     renderRoot(true);
-    expect(preloaded()).toEqual([]);
+    expect(preloadedRoutes()).toEqual([]);
     await act(async () => contentItems().setData({ user }));
-    expect(preloaded()).toEqual(expected);
+    expect(preloadedRoutes().map((route) => route.name)).toEqual(expected);
     // The fade at the decision opens the very route drawn ahead.
-    const key = (Content.navigatorKey.getRootState() as unknown as { preloadedRoutes: { key: string }[] })
-      .preloadedRoutes[0]?.key;
-    await act(async () => navPushFade(null, 'Signin'));
-    expect(routeNames()).toEqual(['Splash', 'Signin']);
+    const key = preloadedRoutes()[0]?.key;
+    const next = user ? 'Lobi' : 'Signin';
+    await act(async () => navPushFade(null, next));
+    expect(routeNames()).toEqual(['Splash', next]);
     if (key) expect(Content.navigatorKey.getRootState()!.routes[1]!.key).toBe(key);
+    expect(preloadedRoutes()).toEqual([]);
   });
 });
 
@@ -109,19 +109,23 @@ test('a screen drawn ahead starts its effects only when it is first shown, and k
     }, []);
     return <Text>signin</Text>;
   }
-  const Ahead = hiddenUntilShown(Signin);
+  const Ahead = hiddenUntilShown(Signin, 'Signin');
   render(
     <FeedbackHost>
       <AppNavigator screens={{ Splash: SplashRoute, Signin: Ahead, Lobi: labelScreen('lobby') }} />
     </FeedbackHost>,
   );
+  preloadFake.drawn = [];
   await act(async () => contentItems().setData({ user: false }));
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(started).toBe(0);
+  expect(preloadFake.drawn).toEqual(['Signin']);
   await act(async () => navPushFade(null, 'Signin'));
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(started).toBe(1);
   expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Signin');
+  // Marked once, when its drawing ahead started, not again when shown.
+  expect(preloadFake.drawn).toEqual(['Signin']);
   await act(async () => navPushFade(first, 'Lobi'));
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Lobi');
@@ -131,4 +135,31 @@ test('a screen drawn ahead starts its effects only when it is first shown, and k
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(started).toBe(1);
   expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Signin');
+});
+
+test('a screen opened without being drawn ahead has no hidden pass: its effects start with its first drawing', async () => {
+  preloadFake.beneathSplash = false;
+  preloadFake.drawn = [];
+  let started = 0;
+  function Signin() {
+    useEffect(() => {
+      started += 1;
+    }, []);
+    return <Text>signin</Text>;
+  }
+  render(
+    <FeedbackHost>
+      <AppNavigator
+        screens={{
+          Splash: SplashRoute,
+          Signin: hiddenUntilShown(Signin, 'Signin'),
+          Lobi: labelScreen('lobby'),
+        }}
+      />
+    </FeedbackHost>,
+  );
+  await act(async () => contentItems().setData({ user: false }));
+  await act(async () => navPushFade(null, 'Signin'));
+  expect(started).toBe(1);
+  expect(preloadFake.drawn).toEqual([]);
 });

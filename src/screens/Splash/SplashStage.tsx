@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { contentItems } from '@/core/content';
 import { routeForUser } from '@/core/contentBootstrap';
 import { ValueStore } from '@/core/emitter';
+import { loadAppFonts } from '@/core/fontLoading';
 import { navPreloadFade } from '@/core/navigation';
 import type { ScreenContext } from '@/core/screenContext';
 import screenPreload from '@/platform/screenPreload';
@@ -31,8 +32,9 @@ export function SplashStage() {
 
 /**
  * The splash's route in the navigator: draws nothing; when it closes, the splash
- * beneath goes too. Once the content says the sign-in screen comes next, that
- * screen is drawn ahead, hidden, while the clip plays.
+ * beneath goes too. Once the content says which screen comes next (the sign-in
+ * screen or the lobby) and the text fonts are in, that screen is drawn ahead,
+ * hidden, while the clip plays.
  */
 export function SplashRoute() {
   const navigation = useContext(NavigationContext) as ScreenContext['navigation'] | undefined;
@@ -40,12 +42,21 @@ export function SplashRoute() {
   useEffect(() => {
     if (!screenPreload.beneathSplash || !navigation) return;
     const context: ScreenContext = { mounted: true, messages: null, navigation };
-    return when(
+    let live = true;
+    const stop = when(
       () => contentItems().data.has('user'),
       () => {
-        if (routeForUser(contentItems().userValue) === 'Signin') navPreloadFade(context, 'Signin');
+        const next = routeForUser(contentItems().userValue);
+        // Drawn before the fonts are in, the hidden screen would keep its spinner until shown.
+        void loadAppFonts().then(() => {
+          if (live) navPreloadFade(context, next);
+        });
       },
     );
+    return () => {
+      live = false;
+      stop();
+    };
   }, [navigation]);
   return null;
 }
