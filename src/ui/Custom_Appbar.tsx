@@ -1,7 +1,14 @@
 import { LinearGradient } from '@/platform/linearGradient';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -107,6 +114,9 @@ export function Custom_Appbar({
   );
 }
 
+/** The style of a tab's label (its bold parts take the bold family). */
+export const tabLabelStyle = (): TextStyle => ({ ...styleAppbarTitle(), fontSize: sp(isTablet() ? 9 : 17) });
+
 /** The tab row: a rounded box, the selected tab filled; taps are ignored while a refresh runs. */
 export const TabBar = observer(function TabBar({
   controller,
@@ -123,8 +133,7 @@ export const TabBar = observer(function TabBar({
   const tablet = isTablet();
   const radius = tablet ? w(1) : w(2);
   const height = tablet ? 56 : 32.2;
-  const labelSize = tablet ? 9 : 17;
-  const plain = { ...styleAppbarTitle(), fontSize: sp(labelSize) };
+  const plain = tabLabelStyle();
   const bold = { ...plain, fontFamily: fonts.InterBold };
   const margin = tablet ? w(1) : 0;
   const labelWidth = Math.max(0, width / Math.max(1, tabs.length) - 2 * (TAB_PADDING + margin));

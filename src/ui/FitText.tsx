@@ -25,6 +25,24 @@ export interface FitTextProps {
 const SLACK = 0.98;
 
 /**
+ * The label's width at its own size, and its longest word's where the rule may
+ * wrap it, where the platform knows them before drawing. Asked ahead of a
+ * screen's drawing (in an idle moment), it leaves them known for that drawing.
+ */
+export function knownWidths(
+  text: string,
+  style: StyleProp<TextStyle>,
+  rule: FitRule,
+): { natural: number; word: number } | undefined {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const natural = textMeasure.width(text, flat);
+  if (natural === undefined) return undefined;
+  if (rule.maxLines <= 1 || !/\s/.test(text.trim())) return { natural, word: 0 };
+  const word = textMeasure.width(longestWord(text), flat);
+  return word === undefined ? undefined : { natural, word };
+}
+
+/**
  * A label that fits the width it is given (see fitLabel): the label is
  * measured at its own size, and drawn scaled down or on two lines when it does
  * not fit. It never grows wider than that width. Where the platform knows the
@@ -42,11 +60,9 @@ export function FitText({ text, style, rule, width, testID, renderText }: FitTex
   // A one-word label is its own longest word.
   const oneWord = !/\s/.test(text.trim());
   const wordNeeded = rule.maxLines > 1 && !oneWord;
-  const knownNatural = textMeasure.width(text, flat);
-  const knownWord = wordNeeded && knownNatural !== undefined ? textMeasure.width(longestWord(text), flat) : 0;
-  const known = knownNatural !== undefined && knownWord !== undefined;
-  const naturalWidth = known ? knownNatural : natural;
-  const wordWidth = known ? knownWord : word;
+  const known = knownWidths(text, flat, rule);
+  const naturalWidth = known ? known.natural : natural;
+  const wordWidth = known ? known.word : word;
   const fit = fitLabel(
     { natural: naturalWidth, longestWord: oneWord ? naturalWidth : wordWidth, available },
     rule,

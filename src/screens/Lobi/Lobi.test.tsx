@@ -1,11 +1,12 @@
 import React from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, type TextStyle } from 'react-native';
 
 import { contentItems } from '@/core/content';
 import { modalStack } from '@/core/modal';
 import { Send_Request } from '@/core/sendRequest';
 import { fake as analytics } from '@/platform/analytics/fake';
 import { fake as meta } from '@/platform/metaEvents/fake';
+import { fake as textMeasure } from '@/platform/textMeasure/fake';
 import { couponIds } from '@/testIds/coupons';
 import { lobbyIds, pageIds } from '@/testIds/lobby';
 import { drawerIds } from '@/testIds/side';
@@ -19,7 +20,7 @@ import { navPushFade } from '@/core/navigation';
 
 import { hiddenUntilShown } from '../screenLoading';
 import { SplashRoute } from '../Splash/SplashStage';
-import { Lobi } from './Lobi';
+import { Lobi, measureLobbyLabelsAhead } from './Lobi';
 
 jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
 // The splash's route is used, not the splash with its clip.
@@ -131,6 +132,32 @@ describe('Lobi', () => {
     expect(screen.queryByTestId(pageIds.spinner('free'))).toBeNull();
     expect(screen.getByTestId(pageIds.page('free'))).toBeTruthy();
   });
+
+  it.each([
+    // The session has no server dictionary: the labels are their keys.
+    ['on the AI tab', 0, ['tab-free-ai', 'tab-vip-ai', '5 March 2026', 'navbar-arsiv']],
+    ['on the archive tab', 3, ['tab-archive', 'son-kazanan-tahminler', 'navbar-ai-tahminler']],
+  ])(
+    'the labels the bars fit in their first drawing (%s) were measured ahead, in the same fonts',
+    (_case, tab, labels) => {
+      contentItems().set('tabIndex', tab);
+      const asked = () =>
+        textMeasure.callsTo('width').map(([text, style]) => {
+          const { fontFamily, fontSize, fontWeight, fontStyle, letterSpacing } = style as TextStyle;
+          return [text, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing].join('|');
+        });
+      textMeasure.setWidths(() => 50);
+      measureLobbyLabelsAhead();
+      const ahead = asked();
+      textMeasure.reset();
+      textMeasure.setWidths(() => 50);
+      renderLobby();
+      const drawn = asked();
+      expect(drawn.map((key) => key.split('|')[0])).toEqual(expect.arrayContaining(labels));
+      expect(drawn.filter((key) => !ahead.includes(key))).toEqual([]);
+      textMeasure.reset();
+    },
+  );
 
   it('builds the open page first and its neighbour (the VIP page) only after the first paint, with a spinner meanwhile', async () => {
     renderLobby();

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contentItems } from '@/core/content';
@@ -21,23 +21,25 @@ import {
   withOpacity,
 } from '@/core/values';
 import browserBack from '@/platform/browserBack';
+import idleWork from '@/platform/idleWork';
 import { sendOneSignalId } from '@/push/oneSignal';
 import { lobbyIds } from '@/testIds/lobby';
 import { afterPaint, usePainted } from '@/ui/afterPaint';
 import { Custom_Loading } from '@/ui/Custom_Loading';
-import { FitText } from '@/ui/FitText';
+import { FitText, knownWidths } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
 import { Coupons } from '@/sections/Coupons/Coupons';
 import { openDrawer } from '@/sections/Drawer/Custom_Drawer';
 import { Predictions_Page } from '@/sections/Predictions/Predictions_Page';
-import { Custom_Appbar, appbarIconSize } from '@/ui/Custom_Appbar';
+import { Custom_Appbar, appbarIconSize, tabLabelStyle } from '@/ui/Custom_Appbar';
+import { plainText } from '@/ui/Custom_Rich_Text';
 import { FreshnessBanner } from './FreshnessBanner';
 import { LobiFeed } from './lobiFeed';
 import { BottomBarIcon, type BottomBarIconName } from '@/ui/lobbyIcons';
 import { TabBarViews_Custom } from '@/ui/TabBarViews_Custom';
 import { TabController, useTabController } from '@/ui/tabController';
-import { TopMenu, topMenuHeight } from './TopMenu';
+import { measureTopMenuLabelsAhead, TopMenu, topMenuHeight } from './TopMenu';
 
 /** How long after opening the lobby a notification's FAQ request opens the FAQ screen. */
 export const PENDING_FAQ_DELAY_MS = 200;
@@ -56,6 +58,28 @@ const BOTTOM_ITEMS: readonly BottomItem[] = [
   { label: 'coupons', icon: 'ticket', size: 22, pageName: 'Ücretsiz' },
   { label: 'navbar-arsiv', icon: 'archive', size: 22, pageName: 'Arşiv' },
 ];
+
+/** The app bar's tabs of each bottom-bar page. */
+const PAGE_TABS = {
+  ai: { tabs: ['tab-free-ai', 'tab-vip-ai'] },
+  paid: { tabs: ['tab-vip'] },
+  coupons: { tabs: ['coupons'] },
+  archive: { tabs: ['tab-archive'] },
+} as const;
+
+/**
+ * Measures the labels of the lobby's bars ahead of its first drawing, in an idle
+ * moment (while the splash plays): the drawing then finds each label's width
+ * known and fits it at once, instead of measuring (and creating the fonts) in
+ * the middle of building the lobby.
+ */
+export function measureLobbyLabelsAhead(): void {
+  for (const item of BOTTOM_ITEMS)
+    knownWidths(getDictionaryFromLangs(item.label), bottomLabelStyle(), fitRules.navLabel);
+  for (const key of Object.values(PAGE_TABS).flatMap((page) => page.tabs))
+    knownWidths(plainText(getDictionaryFromLangs(key)), tabLabelStyle(), fitRules.tabLabel);
+  measureTopMenuLabelsAhead();
+}
 
 interface PageDescriptor {
   page: React.ReactNode;
@@ -166,7 +190,7 @@ export function Lobi() {
           ]}
         />
       ),
-      tabs: ['tab-free-ai', 'tab-vip-ai'],
+      tabs: PAGE_TABS.ai.tabs,
       controller: tabAI,
     },
     {
@@ -178,7 +202,7 @@ export function Lobi() {
           views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]}
         />
       ),
-      tabs: ['tab-vip'],
+      tabs: PAGE_TABS.paid.tabs,
       controller: tabPaid,
     },
     {
@@ -190,7 +214,7 @@ export function Lobi() {
           views={[<CouponsPage key="coupons" />]}
         />
       ),
-      tabs: ['coupons'],
+      tabs: PAGE_TABS.coupons.tabs,
       controller: tabCoupons,
     },
     {
@@ -202,7 +226,7 @@ export function Lobi() {
           views={[<FeedPage key="archive" feed={feed} list="archiveList" name="archive" showYear />]}
         />
       ),
-      tabs: ['tab-archive'],
+      tabs: PAGE_TABS.archive.tabs,
       controller: tabArchive,
     },
   ];
@@ -305,10 +329,12 @@ const bottomLabelGap = (): number => w(1.5);
 export const bottomLabelWidth = (): number =>
   (w(100) - 2 * bottomBarMargin()) / BOTTOM_ITEMS.length - bottomLabelGap();
 
+/** A bottom-bar item's label (in the item's colour). */
+const bottomLabelStyle = (): TextStyle => ({ ...styleNavbarLabelActive(), textAlign: 'center' });
+
 /** The four tabs, fixed to the bottom edge over a blur of the page beneath. */
 const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefObject<View | null> }) {
   const tabIndex = contentItems().tabIndex;
-  const label = styleNavbarLabelActive();
   // The bar's ground runs under the system navigation bar; its items stay above it.
   const insets = useSafeAreaInsets();
   return (
@@ -344,7 +370,7 @@ const BottomBar = observer(function BottomBar({ blurTarget }: { blurTarget: RefO
               </View>
               <FitText
                 text={getDictionaryFromLangs(item.label)}
-                style={[label, styles.bottomLabel, { color }]}
+                style={[bottomLabelStyle(), { color }]}
                 rule={fitRules.navLabel}
                 width={bottomLabelWidth()}
               />
@@ -363,7 +389,6 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   bottomRow: { flexDirection: 'row', paddingBottom: 6 },
   bottomItem: { flex: 1, minWidth: 0, alignItems: 'center' },
-  bottomLabel: { textAlign: 'center' },
   bottomIcon: { alignItems: 'center', justifyContent: 'center' },
   bottomLine: {
     position: 'absolute',
@@ -374,5 +399,8 @@ const styles = StyleSheet.create({
     backgroundColor: colorBlue1(),
   },
 });
+
+// Once this module is in (in the browser while the splash plays).
+idleWork.schedule(measureLobbyLabelsAhead);
 
 export default Lobi;

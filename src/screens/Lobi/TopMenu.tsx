@@ -25,7 +25,7 @@ import {
 import { lobbyIds } from '@/testIds/lobby';
 import { Custom_Inkwell } from '@/ui/Custom_Inkwell';
 import { Custom_Loading } from '@/ui/Custom_Loading';
-import { FitText } from '@/ui/FitText';
+import { FitText, knownWidths } from '@/ui/FitText';
 import { fitRules } from '@/ui/fitText';
 
 import type { LobiFeed } from './lobiFeed';
@@ -135,6 +135,15 @@ export function TopMenu({
   );
 }
 
+/** The day's label. */
+const dayLabelStyle = () => textStyle('InterBold', 16);
+
+/** Leaves the widths of the day's label and the archive title known for the menu's next drawing (see knownWidths). */
+export function measureTopMenuLabelsAhead(): void {
+  knownWidths(contentItems().selectedDateLabel, dayLabelStyle(), fitRules.singleLine);
+  knownWidths(getDictionaryFromLangs('son-kazanan-tahminler'), styleDateTime(), fitRules.singleLine);
+}
+
 /** The day selector; on the archive tab only its title. */
 const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) {
   const content = contentItems();
@@ -193,7 +202,7 @@ const DateSection = observer(function DateSection({ feed }: { feed: LobiFeed }) 
       >
         <FitText
           text={content.selectedDateLabel}
-          style={textStyle('InterBold', 16)}
+          style={dayLabelStyle()}
           rule={fitRules.singleLine}
           width={dateLabelWidth(false)}
           testID={lobbyIds.dayLabel}
