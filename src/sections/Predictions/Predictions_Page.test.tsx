@@ -5,7 +5,7 @@ import { toastStore } from '@/core/toastStore';
 import { pageIds } from '@/testIds/lobby';
 import { fakePrediction } from '../../../test/factories';
 import { act, renderWithProviders, screen } from '../../../test/render';
-import { advance, listsFilled } from '../../../test/timers';
+import { advance, framePainted, listsFilled } from '../../../test/timers';
 
 import { PageShown } from '@/ui/fillTurns';
 
@@ -267,6 +267,25 @@ describe('Predictions_Page', () => {
     renderWithProviders(<Predictions_Page predictions={[fakePrediction({ id: 1 })]} name="free" />);
     expect(screen.getByTestId(pageIds.spinner('free'))).toBeTruthy();
     expect(screen.queryByTestId('card.1')).toBeNull();
+  });
+
+  it('while the feed loads, the list is built empty beneath the spinner once it is painted, and the answer adds the first card to it', async () => {
+    contentItems().set('predictionsLoading', true);
+    renderWithProviders(<Predictions_Page predictions={[fakePrediction({ id: 1 })]} name="free" />);
+    const shown = () => [
+      screen.queryByTestId(pageIds.spinner('free')) !== null,
+      screen.queryByTestId(pageIds.list('free')) !== null,
+      screen.queryByTestId(pageIds.empty('free')) !== null,
+      screen.queryByTestId('card.1') !== null,
+    ];
+    // [spinner, list, empty notice, card]
+    expect(shown()).toEqual([true, false, false, false]);
+    await framePainted();
+    expect(shown()).toEqual([true, true, false, false]);
+    const list = screen.getByTestId(pageIds.list('free'));
+    act(() => contentItems().set('predictionsLoading', false));
+    expect(shown()).toEqual([false, true, false, true]);
+    expect(screen.getByTestId(pageIds.list('free'))).toBe(list);
   });
 
   it.each([

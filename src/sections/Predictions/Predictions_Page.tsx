@@ -98,17 +98,24 @@ export const Predictions_Page = observer(function Predictions_Page({
       tintColor={INDICATOR_TINT}
     />
   );
+  const spinner = (
+    <View style={{ paddingTop: topInset + w(5) }} testID={pageIds.spinner(name)}>
+      <Custom_Loading color={colorWhite()} />
+    </View>
+  );
+  // While the feed loads, the list is built (empty) once the spinner has been
+  // painted, so the answer only adds its first card; the spinner lies over it.
+  const listEarly = useListBuiltEarly(loading) && !listVariant.plainListRequested();
   return (
     <View style={styles.fill} testID={pageIds.page(name)}>
-      {loading ? (
+      {loading && !listEarly ? (
         <ScrollView refreshControl={control} contentContainerStyle={styles.fillGrow}>
-          <View style={{ paddingTop: topInset + w(5) }} testID={pageIds.spinner(name)}>
-            <Custom_Loading color={colorWhite()} />
-          </View>
+          {spinner}
         </ScrollView>
       ) : (
         <PredictionList
-          records={records}
+          records={loading ? NO_RECORDS : records}
+          loading={loading}
           mode={mode}
           favoriler={favoriler}
           topInset={topInset}
@@ -118,13 +125,37 @@ export const Predictions_Page = observer(function Predictions_Page({
           refreshing={refreshing}
         />
       )}
+      {loading && listEarly ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {spinner}
+        </View>
+      ) : null}
       <RefreshIndicator controller={content.refreshController} />
     </View>
   );
 });
 
+const NO_RECORDS: readonly PredictionRecord[] = [];
+
+/**
+ * True once a page that opened on the spinner has been painted (and stays so):
+ * its list is then built beneath the spinner, before the feed's answer.
+ */
+function useListBuiltEarly(loading: boolean): boolean {
+  const [early, setEarly] = useState(false);
+  const [openedLoading] = useState(loading);
+  useEffect(() => {
+    if (!openedLoading) return;
+    // Not a transition: the list library is not safe in an interrupted render.
+    return afterPaint(() => setEarly(true));
+  }, [openedLoading]);
+  return early;
+}
+
 interface PredictionListProps {
   records: readonly PredictionRecord[];
+  /** The feed is loading: no records, and no empty notice (the page's spinner shows). */
+  loading: boolean;
   mode: 1 | 2;
   favoriler: boolean;
   topInset: number;
@@ -183,6 +214,7 @@ function listKeys(records: readonly PredictionRecord[]): string[] {
 const PredictionList = memo(
   function PredictionList({
     records,
+    loading,
     mode,
     favoriler,
     topInset,
@@ -209,7 +241,10 @@ const PredictionList = memo(
       [mode, showYear],
     );
     const header = useMemo(() => <ListHeader topInset={topInset} />, [topInset]);
-    const empty = useMemo(() => <ListEmptySection favoriler={favoriler} name={name} />, [favoriler, name]);
+    const empty = useMemo(
+      () => (loading ? null : <ListEmptySection favoriler={favoriler} name={name} />),
+      [loading, favoriler, name],
+    );
     const Separator = mode === 2 ? RowDivider : CardGap;
     const contentStyle = {
       paddingHorizontal: w(3.5),
@@ -253,6 +288,7 @@ const PredictionList = memo(
   },
   (a, b) =>
     a.records === b.records &&
+    a.loading === b.loading &&
     a.mode === b.mode &&
     a.favoriler === b.favoriler &&
     a.topInset === b.topInset &&
