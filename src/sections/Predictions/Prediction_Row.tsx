@@ -152,6 +152,7 @@ function countryLeagueFlag(
   testID?: string,
 ) {
   const side = w(5.5);
+  const FlagPicture = league ? Image_Cache : Svg_Network;
   // The picture's own box is the white square inside the frame.
   const square = {
     width: side,
@@ -171,23 +172,13 @@ function countryLeagueFlag(
         marginEnd: gapAfter,
       }}
     >
-      {league ? (
-        <Image_Cache
-          url={url}
-          loadingSize={w(3)}
-          loadingStrokeWidth={w(0.3)}
-          recyclingKey={recyclingKey}
-          style={square}
-        />
-      ) : (
-        <Svg_Network
-          url={url}
-          loadingSize={w(3)}
-          loadingStrokeWidth={w(0.3)}
-          recyclingKey={recyclingKey}
-          style={square}
-        />
-      )}
+      <FlagPicture
+        url={url}
+        loadingSize={w(3)}
+        loadingStrokeWidth={w(0.3)}
+        recyclingKey={recyclingKey}
+        style={square}
+      />
     </View>
   );
 }

@@ -63,6 +63,11 @@ jest.mock('./Prediction_Row_Excel', () => {
 });
 
 const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0);
+/** How many cards of a list were drawn: its records have ids from `from` on (1, 101…). */
+const drawnOf = (from: number) =>
+  Object.keys(renders.card)
+    .map(Number)
+    .filter((id) => id >= from && id < from + 100).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -161,10 +166,6 @@ describe('Predictions_Page', () => {
   it('lists built together fill one after another: the first built grows each frame, the next waits with its first record', async () => {
     const open = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 1 }));
     const next = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 101 }));
-    const drawn = (from: number) =>
-      Object.keys(renders.card)
-        .map(Number)
-        .filter((id) => id >= from && id < from + 100).length;
     const view = renderWithProviders(
       <>
         <Predictions_Page key="free" predictions={open} name="free" />
@@ -183,7 +184,7 @@ describe('Predictions_Page', () => {
     let painted = 0;
     for (const [frames, first, second] of steps) {
       for (; painted < frames; painted++) await advance(17);
-      expect([frames, drawn(1), drawn(101)]).toEqual([frames, first, second]);
+      expect([frames, drawnOf(1), drawnOf(101)]).toEqual([frames, first, second]);
     }
     expect(Object.values(renders.card).every((n) => n === 1)).toBe(true);
 
@@ -197,7 +198,7 @@ describe('Predictions_Page', () => {
       </>,
     );
     await advance(17);
-    expect([drawn(1), drawn(101)]).toEqual([2, 1]);
+    expect([drawnOf(1), drawnOf(101)]).toEqual([2, 1]);
     again.rerender(
       <>
         <Predictions_Page key="vip" predictions={next} name="vip" />
@@ -205,16 +206,12 @@ describe('Predictions_Page', () => {
     );
     await advance(17);
     await advance(17);
-    expect(drawn(101)).toBe(3);
+    expect(drawnOf(101)).toBe(3);
   });
 
   it('the list on the page shown fills first, also when built after a hidden one, and takes the turn when its page is shown', async () => {
     const hiddenFirst = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 1 }));
     const shownNext = Array.from({ length: 10 }, (_, i) => fakePrediction({ id: i + 101 }));
-    const drawn = (from: number) =>
-      Object.keys(renders.card)
-        .map(Number)
-        .filter((id) => id >= from && id < from + 100).length;
     const pages = (firstShown: boolean) => (
       <>
         <PageShown.Provider value={firstShown}>
@@ -229,11 +226,11 @@ describe('Predictions_Page', () => {
     await advance(0);
     await advance(17);
     await advance(17);
-    expect([drawn(1), drawn(101)]).toEqual([1, 3]);
+    expect([drawnOf(1), drawnOf(101)]).toEqual([1, 3]);
     // The hidden page is shown: it grows, the other waits (one step it had asked for still comes).
     view.rerender(pages(true));
     for (let frame = 0; frame < 3; frame++) await advance(17);
-    expect([drawn(1), drawn(101)]).toEqual([4, 4]);
+    expect([drawnOf(1), drawnOf(101)]).toEqual([4, 4]);
   });
 
   it('a short list is whole after its frames, and later answers replace it at once', async () => {
