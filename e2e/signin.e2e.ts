@@ -230,8 +230,24 @@ describe.each(['phone', 'tablet'] as const)('screens on the %s', (size) => {
       expect.arrayContaining(['button "Sign in with e-mail"', 'button "Sign in with Google"']),
     );
 
+    // The forms beside the choice, off the screen, are reached neither by Tab nor by a reader.
+    const offPage = async (index: 0 | 1 | 2) => {
+      const { focused, accessible } = await reachOfHidden(page, signinIds.page(index), 8);
+      return { focused, accessible };
+    };
+    expect([await offPage(1), await offPage(2)]).toEqual([
+      { focused: [], accessible: [] },
+      { focused: [], accessible: [] },
+    ]);
+
     await page.click(id(signinIds.choice.email));
     await onScreen(page, signinIds.login.submit);
+    await page.waitForTimeout(400);
+    // Once the sign-in page has slid in, it is reached, and the choice it left is not.
+    const login = await reachOfHidden(page, signinIds.page(1), 4);
+    expect(login.focused.length).toBeGreaterThan(0);
+    expect(login.accessible.length).toBeGreaterThan(0);
+    expect(await offPage(0)).toEqual({ focused: [], accessible: [] });
     await tickBoth(page, 'login');
     await app.screenshot(page, 'signin-login');
 

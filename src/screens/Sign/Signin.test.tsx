@@ -20,6 +20,9 @@ import { advance, flush } from '../../../test/timers';
 
 import { Signin } from './Signin';
 
+// The browser's props for a page off the screen: the screen marks them on the pages.
+jest.mock('@/a11y/offPage', () => jest.requireActual('@/a11y/offPage.web'));
+
 // The pager's place is read from its translation below, which only the JS driver updates in a test;
 // one test asks for the Android answer.
 const mockNativeDriverFor = jest.fn((..._properties: string[]) => false);
@@ -334,6 +337,22 @@ describe('Signin pages and the system back action', () => {
     expect(analyticsFake.callsTo('logEvent')).toEqual([
       ['button_click', { button_name: 'Eposta ile giriş' }],
     ]);
+  });
+
+  test('only the open page, and while the row slides the page it leaves, reaches the keyboard and the reader in a browser', async () => {
+    stubServer(() => ({ status: 'ERROR' }));
+    renderSignin();
+    const reachable = () =>
+      ([0, 1, 2] as const).filter((page) => screen.getByTestId(signinIds.page(page)).props.inert !== true);
+    await advance(300);
+    expect(reachable()).toEqual([0]);
+    await press(signinIds.choice.email);
+    expect(reachable()).toEqual([0, 1]);
+    await advance(300);
+    expect([shownPage(), reachable()]).toEqual([1, [1]]);
+    await press(signinIds.login.toRegister);
+    await advance(300);
+    expect([shownPage(), reachable()]).toEqual([2, [2]]);
   });
 
   test('the pager slides on the native driver where the platform has one; the header gap stays on JS', async () => {

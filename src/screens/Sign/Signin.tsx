@@ -14,6 +14,7 @@ import {
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { offPageProps } from '@/a11y/offPage';
 import { modalStack } from '@/core/modal';
 import { h, isTablet, type ScreenSize, w } from '@/core/responsive';
 import { useScreenContext } from '@/core/screenContext';
@@ -120,15 +121,23 @@ export function Signin() {
   const [offset] = useState(() => new Animated.Value(0));
   const [headerGap] = useState(() => new Animated.Value(h(30)));
 
+  // The pages a user can reach: the open one and, while the row slides, the one
+  // it leaves. The others are off the screen, kept from the keyboard and readers.
+  const [reachablePages, setReachablePages] = useState<readonly Page[]>([0]);
+
   const animateToPage = (page: Page) => {
+    const from = now.page;
     now.setPage(page);
+    setReachablePages((reachable) => [...new Set([...reachable, from, page])]);
     Animated.timing(offset, {
       toValue: page,
       duration: PAGE_ANIMATION_MS,
       easing: pageEasing,
       // The offset only feeds the row's translation, so Android runs it natively.
       useNativeDriver: animationDriver.nativeDriverFor('transform'),
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setReachablePages([page]);
+    });
   };
 
   // The gap opens at its choice height: it animates only when the choice is left or shown again.
@@ -358,7 +367,12 @@ export function Signin() {
             testID={signinIds.pager}
           >
             {pages.map((page, index) => (
-              <View key={index} style={{ width: pageWidth }} testID={signinIds.page(index as Page)}>
+              <View
+                key={index}
+                style={{ width: pageWidth }}
+                testID={signinIds.page(index as Page)}
+                {...offPageProps(!reachablePages.includes(index as Page))}
+              >
                 {index < pagesBuilt ? page() : null}
               </View>
             ))}
