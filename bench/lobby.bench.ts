@@ -19,7 +19,8 @@ const ROUNDS = Number(process.env.BENCH_LOBBY_ROUNDS ?? 3);
 //   - scripting time of one blink tick (CDP ScriptDuration over 4 ticks / 4),
 //   - time from the feed answer to the painted list, without the lobby's fixed
 //     500 ms pause before it shows an answer (the splash asks for the feed while
-//     its clip plays: an answer that came before the lobby counts from the lobby),
+//     its clip plays: an answer that came before the lobby is shown counts from
+//     then),
 //   - JS heap after scrolling to the end of the list (after a forced GC),
 // and the ratio virtualised / plain: the median of the rounds with the smallest
 // and largest, every case once per round (interleaved). A dist/ older than the
@@ -104,12 +105,18 @@ async function measure(
           localStorage.setItem('user_id', userId);
           localStorage.setItem('morvek:secure.auth_code', authCode);
           const w = window as unknown as { __feedAt?: number; __paintedAt?: number; __lobbyAt?: number };
-          const lobby = new MutationObserver(() => {
-            if (!document.querySelector(lobbySelector)) return;
-            lobby.disconnect();
-            w.__lobbyAt = performance.now();
-          });
-          lobby.observe(document, { childList: true, subtree: true });
+          // The lobby counts from when it is shown, not from when it is in the page: with a
+          // stored login it is drawn ahead, hidden, while the splash plays. Shown by a style
+          // change, which no mutation of the tree reports: every frame looks.
+          const lobbyShown = () => {
+            const element = document.querySelector(lobbySelector);
+            return !!element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          };
+          const watchLobby = () => {
+            if (lobbyShown()) w.__lobbyAt = performance.now();
+            else requestAnimationFrame(watchLobby);
+          };
+          requestAnimationFrame(watchLobby);
           const original = window.fetch.bind(window);
           window.fetch = async (...args: Parameters<typeof fetch>) => {
             const response = await original(...args);
