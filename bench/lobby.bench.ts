@@ -107,16 +107,14 @@ async function measure(
           const w = window as unknown as { __feedAt?: number; __paintedAt?: number; __lobbyAt?: number };
           // The lobby counts from when it is shown, not from when it is in the page: with a
           // stored login it is drawn ahead, hidden, while the splash plays. Shown by a style
-          // change, which no mutation of the tree reports: every frame looks.
-          const lobbyShown = () => {
+          // change, which no mutation of the tree reports, so it is looked for every 10 ms
+          // (no named function here: the bundler's name helper does not exist in the page).
+          const lobbyWatch = setInterval(() => {
             const element = document.querySelector(lobbySelector);
-            return !!element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-          };
-          const watchLobby = () => {
-            if (lobbyShown()) w.__lobbyAt = performance.now();
-            else requestAnimationFrame(watchLobby);
-          };
-          requestAnimationFrame(watchLobby);
+            if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+            w.__lobbyAt = performance.now();
+            clearInterval(lobbyWatch);
+          }, 10);
           const original = window.fetch.bind(window);
           window.fetch = async (...args: Parameters<typeof fetch>) => {
             const response = await original(...args);
