@@ -37,7 +37,7 @@ export function layoutIsRtl(): boolean {
 export function textAlignTo(side: 'start' | 'end'): 'left' | 'right' {
   let mirrored = false;
   try {
-    mirrored = layoutDirection.isRTL() && !layoutDirection.mirrorsTextAlign();
+    mirrored = layoutIsRtl() && !layoutDirection.mirrorsTextAlign();
   } catch {
     mirrored = false;
   }
