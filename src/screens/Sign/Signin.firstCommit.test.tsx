@@ -86,12 +86,13 @@ describe('Signin first commit', () => {
           `field ${signinIds.register.password2}`,
         ],
       ]);
-      // Built, they are in the pages beside the choice.
-      expect(screen.getByTestId(signinIds.page(1))).toContainElement(
-        screen.getByTestId(signinIds.login.email),
+      // Built, they are in the pages beside the choice (off the screen, so hidden from a reader).
+      const all = { includeHiddenElements: true };
+      expect(screen.getByTestId(signinIds.page(1), all)).toContainElement(
+        screen.getByTestId(signinIds.login.email, all),
       );
-      expect(screen.getByTestId(signinIds.page(2))).toContainElement(
-        screen.getByTestId(signinIds.register.password2),
+      expect(screen.getByTestId(signinIds.page(2), all)).toContainElement(
+        screen.getByTestId(signinIds.register.password2, all),
       );
     },
   );

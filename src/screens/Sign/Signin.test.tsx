@@ -20,8 +20,15 @@ import { advance, flush } from '../../../test/timers';
 
 import { Signin } from './Signin';
 
-// The browser's props for a page off the screen: the screen marks them on the pages.
-jest.mock('@/a11y/offPage', () => jest.requireActual('@/a11y/offPage.web'));
+// The props for a page off the screen: the browser's (the other tests type into pages beside the
+// open one, which Android's props hide from the queries); one test asks for Android's too.
+let mockOffPageOn: 'browser' | 'Android' = 'browser';
+jest.mock('@/a11y/offPage', () => ({
+  offPageProps: (off: boolean) =>
+    jest
+      .requireActual(mockOffPageOn === 'browser' ? '@/a11y/offPage.web' : '@/a11y/offPage.ts')
+      .offPageProps(off),
+}));
 
 // The pager's place is read from its translation below, which only the JS driver updates in a test;
 // one test asks for the Android answer.
@@ -82,6 +89,7 @@ beforeEach(() => {
   resetContentForTests();
 });
 afterEach(() => {
+  mockOffPageOn = 'browser';
   restoreFetch();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -339,21 +347,30 @@ describe('Signin pages and the system back action', () => {
     ]);
   });
 
-  test('only the open page, and while the row slides the page it leaves, reaches the keyboard and the reader in a browser', async () => {
-    stubServer(() => ({ status: 'ERROR' }));
-    renderSignin();
-    const reachable = () =>
-      ([0, 1, 2] as const).filter((page) => screen.getByTestId(signinIds.page(page)).props.inert !== true);
-    await advance(300);
-    expect(reachable()).toEqual([0]);
-    await press(signinIds.choice.email);
-    expect(reachable()).toEqual([0, 1]);
-    await advance(300);
-    expect([shownPage(), reachable()]).toEqual([1, [1]]);
-    await press(signinIds.login.toRegister);
-    await advance(300);
-    expect([shownPage(), reachable()]).toEqual([2, [2]]);
-  });
+  test.each<['browser' | 'Android', (page: 0 | 1 | 2) => boolean]>([
+    // Inert: neither Tab nor the screen reader goes in.
+    ['browser', (page) => screen.getByTestId(signinIds.page(page)).props.inert !== true],
+    // Hidden from TalkBack with all it holds (the default queries skip what a reader cannot reach).
+    ['Android', (page) => screen.queryByTestId(signinIds.page(page)) !== null],
+  ])(
+    'only the open page, and while the row slides the page it leaves, is reached (%s)',
+    async (platform, isReached) => {
+      mockOffPageOn = platform;
+      stubServer(() => ({ status: 'ERROR' }));
+      renderSignin();
+      const reachable = () => ([0, 1, 2] as const).filter(isReached);
+      await advance(300);
+      expect(reachable()).toEqual([0]);
+      await press(signinIds.choice.email);
+      expect(reachable()).toEqual([0, 1]);
+      await advance(300);
+      expect([shownPage(), reachable()]).toEqual([1, [1]]);
+      await press(signinIds.login.toRegister);
+      await advance(300);
+      expect([shownPage(), reachable()]).toEqual([2, [2]]);
+      mockOffPageOn = 'browser';
+    },
+  );
 
   test('the pager slides on the native driver where the platform has one; the header gap stays on JS', async () => {
     mockNativeDriverFor.mockImplementation((...properties) => properties.every((p) => p === 'transform'));

@@ -14,6 +14,10 @@ import { Signin } from './Signin';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
+// The forms beside the choice are built but off the screen, which hides them from a reader on
+// Android; their fields are read all the same.
+const ALL = { includeHiddenElements: true };
+
 interface Shown {
   label: string;
   hint: string;
@@ -25,7 +29,7 @@ interface Shown {
 function captionOf(field: Element): string {
   let node: Element | null = field.parent;
   while (node) {
-    const texts = within(node).queryAllByText(/.+/);
+    const texts = within(node).queryAllByText(/.+/, ALL);
     if (texts.length > 0) return String(texts[0].props.children);
     node = node.parent;
   }
@@ -33,7 +37,7 @@ function captionOf(field: Element): string {
 }
 
 function shown(testID: string): Shown {
-  const field = screen.getByTestId(testID);
+  const field = screen.getByTestId(testID, ALL);
   expect(field.type).toBe('TextInput');
   return {
     label: captionOf(field),
@@ -72,7 +76,7 @@ test.each<[string, string, Shown]>([
   renderWithProviders(<Signin />);
   const field = shown(testID);
   expect(field).toEqual(expected);
-  const input = screen.getByTestId(testID);
+  const input = screen.getByTestId(testID, ALL);
   expect(input.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
 });
 
