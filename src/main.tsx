@@ -12,15 +12,15 @@ import { log } from './core/log';
 import { loadNavigator, PRELOAD_FALLBACK_MS, preloadScreens, screens } from './screens/registry';
 import { SplashStage } from './screens/Splash/SplashStage';
 import { afterClipStart } from './core/clipStart';
+import { afterPaint } from './ui/afterPaint';
 import { runStartup, runStartupChecks } from './startup';
+import windowInsets from '@/platform/windowInsets';
 import { FeedbackHost } from './ui/FeedbackHost';
 import { GestureRoot } from './ui/GestureRoot';
 import { ResponsiveLayer } from './ui/ResponsiveLayer';
 
 /** Program entry. */
 export async function main(): Promise<void> {
-  // The text fonts load beside the start-up; only screens with text wait for them.
-  void loadAppFonts();
   await runStartup();
   registerRootComponent(MyApp);
 }
@@ -32,6 +32,9 @@ export async function main(): Promise<void> {
 export function MyApp() {
   contentItems();
   useEffect(lockPortrait);
+  // The text fonts load once the splash (no text) is painted: fetched and decoded
+  // before it, they held its first frame back. Screens with text wait for them.
+  useEffect(() => afterPaint(() => void loadAppFonts()), []);
   useEffect(() => {
     void watchReducedMotion();
     return stopWatchingReducedMotion;
@@ -42,7 +45,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowInsets.firstMetrics()}>
         <ResponsiveLayer>
           <FeedbackHost>
             <SplashStage />
