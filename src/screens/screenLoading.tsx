@@ -42,11 +42,10 @@ export function hiddenUntilShown(Screen: ComponentType, name: string): Component
       return focused;
     });
     if (focused && !shown) setShown(true);
-    return (
-      <Activity mode={shown || focused ? 'visible' : 'hidden'}>
-        <Screen />
-      </Activity>
-    );
+    // One element for the screen's life: showing it then reveals what was drawn
+    // hidden, instead of drawing the whole screen again in the same task.
+    const [screen] = useState(() => <Screen />);
+    return <Activity mode={shown || focused ? 'visible' : 'hidden'}>{screen}</Activity>;
   }
   HiddenUntilShown.displayName = `HiddenUntilShown(${Screen.displayName ?? Screen.name})`;
   return HiddenUntilShown;

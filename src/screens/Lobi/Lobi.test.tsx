@@ -27,6 +27,18 @@ jest.mock('@/push/oneSignal', () => ({ sendOneSignalId: jest.fn() }));
 jest.mock('../Splash/SplashScreen', () => ({ SplashScreen: () => null }));
 // The list library's own test setup swaps in a component this version does not export.
 jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
+// The app bar as it is, counting its drawings.
+let mockAppbarDrawings = 0;
+jest.mock('@/ui/Custom_Appbar', () => {
+  const actual = jest.requireActual<typeof import('@/ui/Custom_Appbar')>('@/ui/Custom_Appbar');
+  return {
+    ...actual,
+    Custom_Appbar: (props: React.ComponentProps<typeof actual.Custom_Appbar>) => {
+      mockAppbarDrawings += 1;
+      return actual.Custom_Appbar(props);
+    },
+  };
+});
 
 let navigation: FakeNavigation;
 let backHandlers: (() => boolean | null | undefined)[];
@@ -115,9 +127,12 @@ describe('Lobi', () => {
     expect(metaIds()).not.toContain('Lobby Screen');
     // The navigator's own back handling only: the lobby's waits until it is shown.
     const whileHidden = backHandlers.length;
+    const drawnAhead = mockAppbarDrawings;
 
     await act(async () => navPushFade(null, 'Lobi'));
     expect(screen.getByTestId(lobbyIds.appbar)).toBeTruthy();
+    // Shown as drawn: the bars are not drawn again when the lobby is revealed.
+    expect(mockAppbarDrawings).toBe(drawnAhead);
     expect(urls()).toEqual([expect.stringContaining('get_predictions')]);
     await framePainted();
     expect(urls()).toEqual([

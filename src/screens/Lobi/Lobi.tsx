@@ -124,6 +124,10 @@ const CouponsPage = observer(function CouponsPage() {
  */
 export function Lobi() {
   const context = useScreenContext();
+  // The bars keep the handle of the first drawing, as the feed does (it reads the
+  // navigation of the day): when the lobby drawn ahead is shown, the navigation
+  // changes, and the bars are revealed as drawn instead of being drawn again.
+  const [barsContext] = useState(() => context);
   const [feed] = useState(() => {
     const first = new LobiFeed(context);
     first.expectFirstLoad();
@@ -177,63 +181,67 @@ export function Lobi() {
     }, []),
   );
 
-  const get_pages = (holding?: ReactNode): PageDescriptor[] => [
-    {
-      page: (
-        <TabBarViews_Custom
-          key="ai"
-          controller={tabAI}
-          holding={holding}
-          views={[
-            <FeedPage key="free" feed={feed} list="aiFreeList" name="free" />,
-            <FeedPage key="vip" feed={feed} list="aiVipList" name="vip" />,
-          ]}
-        />
-      ),
-      tabs: PAGE_TABS.ai.tabs,
-      controller: tabAI,
-    },
-    {
-      page: (
-        <TabBarViews_Custom
-          key="paid"
-          controller={tabPaid}
-          holding={holding}
-          views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]}
-        />
-      ),
-      tabs: PAGE_TABS.paid.tabs,
-      controller: tabPaid,
-    },
-    {
-      page: (
-        <TabBarViews_Custom
-          key="coupons"
-          controller={tabCoupons}
-          holding={holding}
-          views={[<CouponsPage key="coupons" />]}
-        />
-      ),
-      tabs: PAGE_TABS.coupons.tabs,
-      controller: tabCoupons,
-    },
-    {
-      page: (
-        <TabBarViews_Custom
-          key="archive"
-          controller={tabArchive}
-          holding={holding}
-          views={[<FeedPage key="archive" feed={feed} list="archiveList" name="archive" showYear />]}
-        />
-      ),
-      tabs: PAGE_TABS.archive.tabs,
-      controller: tabArchive,
-    },
-  ];
+  const get_pages = useCallback(
+    (holding?: ReactNode): PageDescriptor[] => [
+      {
+        page: (
+          <TabBarViews_Custom
+            key="ai"
+            controller={tabAI}
+            holding={holding}
+            views={[
+              <FeedPage key="free" feed={feed} list="aiFreeList" name="free" />,
+              <FeedPage key="vip" feed={feed} list="aiVipList" name="vip" />,
+            ]}
+          />
+        ),
+        tabs: PAGE_TABS.ai.tabs,
+        controller: tabAI,
+      },
+      {
+        page: (
+          <TabBarViews_Custom
+            key="paid"
+            controller={tabPaid}
+            holding={holding}
+            views={[<FeedPage key="paid" feed={feed} list="paidList" name="paid" />]}
+          />
+        ),
+        tabs: PAGE_TABS.paid.tabs,
+        controller: tabPaid,
+      },
+      {
+        page: (
+          <TabBarViews_Custom
+            key="coupons"
+            controller={tabCoupons}
+            holding={holding}
+            views={[<CouponsPage key="coupons" />]}
+          />
+        ),
+        tabs: PAGE_TABS.coupons.tabs,
+        controller: tabCoupons,
+      },
+      {
+        page: (
+          <TabBarViews_Custom
+            key="archive"
+            controller={tabArchive}
+            holding={holding}
+            views={[<FeedPage key="archive" feed={feed} list="archiveList" name="archive" showYear />]}
+          />
+        ),
+        tabs: PAGE_TABS.archive.tabs,
+        controller: tabArchive,
+      },
+    ],
+    [feed, tabAI, tabPaid, tabCoupons, tabArchive],
+  );
+  const onMenu = useCallback(() => void openDrawer(barsContext), [barsContext]);
 
   return (
     <View style={styles.screen} testID={lobbyIds.screen}>
-      <LobiBody pages={get_pages} feed={feed} context={context} onMenu={() => void openDrawer(context)} />
+      <LobiBody pages={get_pages} feed={feed} context={barsContext} onMenu={onMenu} />
     </View>
   );
 }

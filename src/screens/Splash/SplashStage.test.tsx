@@ -163,3 +163,31 @@ test('a screen opened without being drawn ahead has no hidden pass: its effects 
   expect(started).toBe(1);
   expect(preloadFake.drawn).toEqual([]);
 });
+
+test('shown, a screen drawn ahead is revealed as drawn, not drawn again', async () => {
+  let drawings = 0;
+  function Signin() {
+    drawings += 1;
+    return <Text>signin</Text>;
+  }
+  render(
+    <FeedbackHost>
+      <AppNavigator
+        screens={{
+          Splash: SplashRoute,
+          Signin: hiddenUntilShown(Signin, 'Signin'),
+          Lobi: labelScreen('lobby'),
+        }}
+      />
+    </FeedbackHost>,
+  );
+  await act(async () => contentItems().setData({ user: false }));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  const ahead = drawings;
+  expect(ahead).toBeGreaterThan(0);
+  await act(async () => navPushFade(null, 'Signin'));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByText('signin')).toBeTruthy();
+  expect(Content.navigatorKey.getCurrentRoute()?.name).toBe('Signin');
+  expect(drawings).toBe(ahead);
+});
