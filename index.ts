@@ -1,3 +1,5 @@
+// First: starts the splash clip's download while the rest of the bundle is evaluated.
+import './src/clipFirst';
 import { _firebaseMessagingBackgroundHandler } from './src/push/fcm';
 import messaging from '@/platform/messaging';
 import { main } from './src/main';

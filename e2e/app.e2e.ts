@@ -129,3 +129,31 @@ it('the splash paints before the text fonts arrive; each font file is fetched on
   expect(arabicFile).toBeDefined();
   expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
+
+it('the intro clip is asked for ahead of the text fonts and the content, and crosses the link once', async () => {
+  const page = await app.newPage('phone');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/splash_vid\.[0-9a-f]+\.mp4$/.test(path)) asked.push('clip');
+    else if (/\/(Inter|Poppins)_[^/]+\.(woff2|ttf)$/.test(path)) asked.push('font');
+    else if (path === '/api/') asked.push('content');
+  });
+  await page.goto(app.baseUrl);
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && video.currentTime > 0.5;
+  });
+  // On a slow link the clip's few kilobytes shared the line with eleven font files and the
+  // content's answer, and the clip started that much later.
+  expect(asked[0]).toBe('clip');
+  expect(asked).toEqual(expect.arrayContaining(['font', 'content']));
+  // Asked for early, it is not fetched again when its player starts: the player takes it from
+  // the browser's cache (any further request of it moves no bytes).
+  const clipBytes = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /splash_vid\.[0-9a-f]+\.mp4$/.test(entry.name))
+      .map((entry) => entry.encodedBodySize > 0 && entry.transferSize > 1000),
+  );
+  expect(clipBytes.filter(Boolean)).toHaveLength(1);
+});

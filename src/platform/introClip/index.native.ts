@@ -4,6 +4,8 @@ import type { IntroClipModule } from './types';
 const introClip: IntroClipModule = {
   source: require('../../../assets/materials/splash_vid.mp4'),
   muted: false,
+  // A file of the app itself: nothing to fetch.
+  prefetch: () => undefined,
 };
 
 export default introClip;
