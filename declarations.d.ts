@@ -22,3 +22,12 @@ declare module 'color' {
   }
   export default function Color(input: string): ColorValue;
 }
+// react-dom's client entry (the browser build's renderer), as far as the off-page drawing uses it.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element | DocumentFragment): Root;
+}

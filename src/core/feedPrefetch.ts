@@ -54,10 +54,15 @@ export function prefetchFeed(context: ScreenContext, now = Date.now()): void {
  * for another user or day, or it is too old by now.
  */
 export function takePrefetchedFeed(form: Form, now = Date.now()): Promise<Answer> | null {
-  const taken = prefetch;
+  const answer = peekPrefetchedFeed(form, now);
   prefetch = null;
-  if (!taken || taken.key !== formKey(form) || now - taken.sentAt > PREFETCH_MAX_AGE_MS) return null;
-  return taken.answer;
+  return answer;
+}
+
+/** The early answer for this form, as `takePrefetchedFeed` gives it, but left for the lobby's load to take. */
+export function peekPrefetchedFeed(form: Form, now = Date.now()): Promise<Answer> | null {
+  if (!prefetch || prefetch.key !== formKey(form) || now - prefetch.sentAt > PREFETCH_MAX_AGE_MS) return null;
+  return prefetch.answer;
 }
 
 /** Forgets an early request (tests, a sign-out). */

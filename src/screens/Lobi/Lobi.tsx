@@ -34,6 +34,7 @@ import { openDrawer } from '@/sections/Drawer/Custom_Drawer';
 import { Predictions_Page } from '@/sections/Predictions/Predictions_Page';
 import { Custom_Appbar, appbarIconSize, tabLabelStyle } from '@/ui/Custom_Appbar';
 import { plainText } from '@/ui/Custom_Rich_Text';
+import { drawFirstCardAhead } from './firstCardAhead';
 import { FreshnessBanner } from './FreshnessBanner';
 import { LobiFeed } from './lobiFeed';
 import { BottomBarIcon, type BottomBarIconName } from '@/ui/lobbyIcons';
@@ -131,6 +132,8 @@ export function Lobi() {
   const [feed] = useState(() => {
     const first = new LobiFeed(context);
     first.expectFirstLoad();
+    // Drawn ahead beneath the splash: the first card's code runs once while the clip plays.
+    drawFirstCardAhead();
     return first;
   });
   const tabCoupons = useTabController(1);

@@ -1,0 +1,11 @@
+import { drawOffPage } from './drawOffPage';
+import type { OffPageDrawModule } from './types';
+
+// The browser: drawn in a root outside the page (see drawOffPage).
+const offPageDraw: OffPageDrawModule = {
+  draw: (element) => {
+    if (typeof document !== 'undefined') drawOffPage(element);
+  },
+};
+
+export default offPageDraw;
