@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from './navigationParts';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Content } from './content';
 import { log } from './log';
@@ -83,9 +83,10 @@ export function navPushRemove(context: ScreenContext | null, screen: RouteName):
   dispatch(context, CommonActions.reset({ index: 0, routes: [{ name: screen }] }));
 }
 
-/** Takes the focus from any text field, which closes the keyboard. */
+/**
+ * Takes the focus from any text field, which closes the keyboard (dismissing
+ * the keyboard blurs the focused field, in the browser as on the phone).
+ */
 export function focusScopeNone(_context?: ScreenContext | null): void {
-  const focused = TextInput.State.currentlyFocusedInput?.();
-  if (focused) TextInput.State.blurTextInput(focused);
   Keyboard.dismiss();
 }
