@@ -1,3 +1,4 @@
+import { colorBlue1 } from '../src/core/colors';
 import { predictionIds } from '../src/testIds/predictions';
 import { signinIds } from '../src/testIds/signin';
 import { splashIds } from '../src/testIds/splash';
@@ -76,6 +77,30 @@ it('the app runs under its Content-Security-Policy, and a violation would be see
     undefined,
   );
   expect(reported.join('\n')).toMatch(/script-src/);
+});
+
+it('before the start script has run, the page is already the splash blue, not a white page', async () => {
+  const page = await app.newPage('phone');
+  let release: () => void = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(app.baseUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.getElementById('root') !== null);
+  const shown = await page.evaluate(() => ({
+    page: getComputedStyle(document.documentElement).backgroundColor,
+    body: getComputedStyle(document.body).backgroundColor,
+    drawn: document.getElementById('root')!.childElementCount,
+  }));
+  await app.screenshot(page, 'start-before-script');
+  release();
+  const hex = colorBlue1();
+  const rgb = `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  expect(shown).toEqual({ page: rgb, body: rgb, drawn: 0 });
+  await page.waitForSelector(byTestId(splashIds.screen), { timeout: SHOWN_TIMEOUT });
+  await page.context().close();
 });
 
 it('the splash paints before the text fonts arrive; each font file is fetched once, and Arabic text has faces of its own', async () => {

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the web export is made from. */
-export const WEB_SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+export const WEB_SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];
 
 /** The newest modification time under the given paths (files and folders, recursively). */
 export function newestMtime(paths: readonly string[]): number {
