@@ -1,5 +1,5 @@
 import { useIsFocused } from '@/core/navigationParts';
-import React, { Activity, type ComponentType, useEffect, useState } from 'react';
+import React, { Activity, type ComponentType, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '@/core/fontLoading';
@@ -41,11 +41,16 @@ export function hiddenUntilShown(Screen: ComponentType, name: string): Component
       if (!focused) screenPreload.drawnAhead(name);
       return focused;
     });
-    if (focused && !shown) setShown(true);
+    // Revealed in a render of its own, just after the navigation's: the navigation
+    // renders on the synchronous lane, and the reveal (the hidden screen's effects
+    // starting, all at once) would otherwise lengthen that same task.
+    useEffect(() => {
+      if (focused && !shown) startTransition(() => setShown(true));
+    }, [focused, shown]);
     // One element for the screen's life: showing it then reveals what was drawn
     // hidden, instead of drawing the whole screen again in the same task.
     const [screen] = useState(() => <Screen />);
-    return <Activity mode={shown || focused ? 'visible' : 'hidden'}>{screen}</Activity>;
+    return <Activity mode={shown ? 'visible' : 'hidden'}>{screen}</Activity>;
   }
   HiddenUntilShown.displayName = `HiddenUntilShown(${Screen.displayName ?? Screen.name})`;
   return HiddenUntilShown;
