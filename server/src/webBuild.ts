@@ -2,8 +2,18 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What the web export is made from. */
-export const WEB_SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];
+/** What the web export is made from: the app, and what tells the bundler how to build it. */
+export const WEB_SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'web',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+];
 
 /** The newest modification time under the given paths (files and folders, recursively). */
 export function newestMtime(paths: readonly string[]): number {

@@ -94,6 +94,20 @@ describe('when npm start rebuilds the web app', () => {
     expect(webBuildReason(root)).toMatch(/sources changed/);
   });
 
+  test.each([
+    'web/react-native-lean.js',
+    'metro.config.js',
+    'babel.config.js',
+    'tsconfig.json',
+    'public/index.html',
+  ])('a change to %s, which the bundler reads, counts', (file) => {
+    touch(join(root, 'src', 'a.ts'), 1000);
+    touch(join(root, 'dist', 'index.html'), 2000);
+    expect(webBuildReason(root)).toBeNull();
+    touch(join(root, file), 3000);
+    expect(webBuildReason(root)).toMatch(/sources changed/);
+  });
+
   test('a change inside node_modules or outside the sources does not count', () => {
     touch(join(root, 'src', 'a.ts'), 1000);
     touch(join(root, 'dist', 'index.html'), 2000);
