@@ -33,6 +33,15 @@ function renderRoot(withNavigator: boolean) {
   return { addNavigator: () => view.rerender(tree(true)) };
 }
 
+/** The navigator with the splash's route and the given sign-in screen. */
+function renderWithSignin(signin: React.ComponentType) {
+  render(
+    <FeedbackHost>
+      <AppNavigator screens={{ Splash: SplashRoute, Signin: signin, Lobi: labelScreen('lobby') }} />
+    </FeedbackHost>,
+  );
+}
+
 const splashShown = () => screen.queryByTestId('splash.stub') !== null;
 const routeNames = () => Content.navigatorKey.getRootState()!.routes.map((route) => route.name);
 
@@ -109,12 +118,7 @@ test('a screen drawn ahead starts its effects only when it is first shown, and k
     }, []);
     return <Text>signin</Text>;
   }
-  const Ahead = hiddenUntilShown(Signin, 'Signin');
-  render(
-    <FeedbackHost>
-      <AppNavigator screens={{ Splash: SplashRoute, Signin: Ahead, Lobi: labelScreen('lobby') }} />
-    </FeedbackHost>,
-  );
+  renderWithSignin(hiddenUntilShown(Signin, 'Signin'));
   preloadFake.drawn = [];
   await act(async () => contentItems().setData({ user: false }));
   await act(async () => jest.advanceTimersByTimeAsync(1000));
@@ -147,17 +151,7 @@ test('a screen opened without being drawn ahead has no hidden pass: its effects 
     }, []);
     return <Text>signin</Text>;
   }
-  render(
-    <FeedbackHost>
-      <AppNavigator
-        screens={{
-          Splash: SplashRoute,
-          Signin: hiddenUntilShown(Signin, 'Signin'),
-          Lobi: labelScreen('lobby'),
-        }}
-      />
-    </FeedbackHost>,
-  );
+  renderWithSignin(hiddenUntilShown(Signin, 'Signin'));
   await act(async () => contentItems().setData({ user: false }));
   await act(async () => navPushFade(null, 'Signin'));
   expect(started).toBe(1);
@@ -170,17 +164,7 @@ test('shown, a screen drawn ahead is revealed as drawn, not drawn again', async 
     drawings += 1;
     return <Text>signin</Text>;
   }
-  render(
-    <FeedbackHost>
-      <AppNavigator
-        screens={{
-          Splash: SplashRoute,
-          Signin: hiddenUntilShown(Signin, 'Signin'),
-          Lobi: labelScreen('lobby'),
-        }}
-      />
-    </FeedbackHost>,
-  );
+  renderWithSignin(hiddenUntilShown(Signin, 'Signin'));
   await act(async () => contentItems().setData({ user: false }));
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   const ahead = drawings;
