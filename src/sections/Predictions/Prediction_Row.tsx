@@ -48,6 +48,7 @@ import { predictionIds } from '@/testIds/predictions';
 import { Custom_Divider } from '@/ui/Custom_Divider';
 import { Image_Cache } from '@/ui/Image_Cache';
 import { ResultMark } from '@/ui/ResultMark';
+import { sizedStyles } from '@/ui/sizedStyles';
 import { Svg_Network } from '@/ui/Svg_Network';
 import { FavoriteIcon } from '@/ui/icons/predictionIcons';
 
@@ -107,25 +108,20 @@ const LiveMark = observer(function LiveMark({
   const stale = feedFreshness.stale;
   // With less motion asked for, the mark stays lit instead of blinking.
   const lit = !stale && (contentItems().liveBlink || motion.reduced);
-  const dot = w(1.5);
+  const sized = cardStyles();
   return (
-    <View style={[styles.row, { gap: w(1) }]} testID={predictionIds.cardLive(id)}>
+    <View style={[styles.row, sized.liveMark]} testID={predictionIds.cardLive(id)}>
       <View
         testID={predictionIds.cardLiveDot(id)}
-        style={{
-          width: dot,
-          height: dot,
-          borderRadius: dot / 2,
-          backgroundColor: stale ? STALE_GREY : liveDotColor(status, lit),
-        }}
+        style={[sized.liveDot, { backgroundColor: stale ? STALE_GREY : liveDotColor(status, lit) }]}
       />
       <Text
-        style={{ color: stale ? STALE_GREY : LIVE_ACCENT, fontSize: sp(15), fontFamily: fonts.InterSemiBold }}
+        style={[sized.liveMinutes, { color: stale ? STALE_GREY : LIVE_ACCENT }]}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
         {isolateLtr(`${elapsed}'`)}
       </Text>
-      <View style={{ width: w(0.3), height: w(4), backgroundColor: FRAME }} />
+      <View style={sized.liveBar} />
     </View>
   );
 });
@@ -136,7 +132,7 @@ function FavoriteMark({ id, filled }: { id: string; filled: boolean }) {
     <View
       testID={predictionIds.cardFavorite(id)}
       accessibilityState={{ selected: filled }}
-      style={{ marginStart: w(2) }}
+      style={cardStyles().favourite}
     >
       <FavoriteIcon filled={filled} size={sp(17)} color={colorWhite()} />
     </View>
@@ -148,36 +144,20 @@ function countryLeagueFlag(
   url: string,
   league: boolean,
   recyclingKey: string,
-  gapAfter: number,
+  gapAfter: 'xs' | 's',
   testID?: string,
 ) {
-  const side = w(5.5);
+  const sized = cardStyles();
   const FlagPicture = league ? Image_Cache : Svg_Network;
-  // The picture's own box is the white square inside the frame.
-  const square = {
-    width: side,
-    height: side,
-    borderRadius: w(1),
-    backgroundColor: colorWhite(),
-    overflow: 'hidden',
-  } as const;
   return (
-    <View
-      testID={testID}
-      style={{
-        borderWidth: w(0.25),
-        borderColor: FRAME,
-        borderRadius: w(1.25),
-        overflow: 'hidden',
-        marginEnd: gapAfter,
-      }}
-    >
+    <View testID={testID} style={[sized.flagFrame, gapAfter === 'xs' ? sized.flagGapXs : sized.flagGapS]}>
       <FlagPicture
         url={url}
         loadingSize={w(3)}
         loadingStrokeWidth={w(0.3)}
         recyclingKey={recyclingKey}
-        style={square}
+        // The picture's own box is the white square inside the frame.
+        style={sized.flagSquare}
       />
     </View>
   );
@@ -196,12 +176,12 @@ function headerSection(
   favourite: boolean,
 ) {
   const flag = readText(fields.flag);
-  const timeStyle = styleMenuH2();
+  const sized = cardStyles();
   return (
-    <View style={[styles.rowCentre, { paddingEnd: spaceM() }]}>
-      {flag !== '' ? countryLeagueFlag(flag, false, id, spaceXs(), predictionIds.cardFlag(id)) : null}
-      {countryLeagueFlag(readText(fields.logo), true, id, spaceS())}
-      <Text style={[timeStyle, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+    <View style={[styles.rowCentre, sized.header]}>
+      {flag !== '' ? countryLeagueFlag(flag, false, id, 'xs', predictionIds.cardFlag(id)) : null}
+      {countryLeagueFlag(readText(fields.logo), true, id, 's')}
+      <Text style={[sized.time, styles.fill]} numberOfLines={1} ellipsizeMode="tail">
         {readShownText(fields.name, SHOWN_MAX.name)}
       </Text>
       {/*
@@ -210,21 +190,14 @@ function headerSection(
         its minutes is wider than the gap: the gap then grows and the league name
         gives way, so the marks never cover the name.
       */}
-      <View
-        pointerEvents="none"
-        style={[
-          styles.rowCentre,
-          styles.marks,
-          { minWidth: w(20), paddingLeft: spaceL(), paddingRight: w(4.9 - 2.625), top: w(0.35) },
-        ]}
-      >
+      <View pointerEvents="none" style={[styles.rowCentre, styles.marks, sized.marks]}>
         {live ? (
           <LiveMark id={id} status={statusOf(prediction)} elapsed={readInt(fields.elapsed, 0)} />
         ) : null}
         <FavoriteMark id={id} filled={favourite} />
       </View>
       <Text
-        style={timeStyle}
+        style={sized.time}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID={predictionIds.cardTime(id)}
@@ -236,19 +209,19 @@ function headerSection(
 }
 
 function teamSection(name: string, logo: string, recyclingKey: string, testID: string) {
-  const side = w(13);
+  const sized = cardStyles();
   return (
-    <View style={[styles.fill, { alignItems: 'center' }]}>
+    <View style={[styles.fill, styles.centreItems]}>
       <Image_Cache
         url={logo}
         loadingSize={w(5)}
         loadingStrokeWidth={w(0.5)}
         recyclingKey={recyclingKey}
-        style={{ width: side, height: side, marginBottom: spaceL() }}
+        style={sized.teamLogo}
       />
       <Text
         testID={testID}
-        style={[styleTeamName(), roomForMarks(styleTeamName()), styles.centredLine]}
+        style={[sized.teamName, styles.centredLine]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -265,29 +238,23 @@ function scoreBoardSection(
   prediction: PredictionRecord,
   live: boolean,
 ) {
-  const statusText = textAt(stylePredictionStatus(), 12.5);
-  const statusStyle = [statusText, roomForMarks(statusText), styles.centredLine];
-  // The status line lies beside the team logos, which leave about 11%w free on
-  // each side of it: it may reach 10%w into each, so a long status ("Not Started",
-  // "Postponed") stays whole on one line instead of wrapping or breaking a word
-  // into the line of the team names.
-  // With larger text the status keeps to its own column and may wrap to two lines instead.
+  const sized = cardStyles();
+  const statusStyle = [sized.statusText, styles.centredLine];
   const large = largeText();
-  const statusReach = large ? w(22) : w(22 + 2 * 10);
   const status = statusOf(prediction);
   return (
-    <View style={{ width: w(22), alignItems: 'center', paddingTop: w(2) }}>
+    <View style={sized.scoreBoard}>
       <Text
         testID={predictionIds.cardScore(id)}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        style={[textAt(styleScoreBoard(), 23), { marginBottom: w(1) }, live ? { color: LIVE_ACCENT } : null]}
+        style={[sized.score, live ? styles.liveScore : null]}
       >
         {isolateLtr(scoreboardConvert(fields.goals_fulltime))}
       </Text>
       <Text
         testID={predictionIds.cardStatus(id)}
-        style={[statusStyle, { width: statusReach, maxWidth: statusReach, alignSelf: 'center' }]}
+        style={[statusStyle, sized.statusReach]}
         numberOfLines={large ? 2 : 1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -297,8 +264,7 @@ function scoreBoardSection(
       {showsHalfTime(prediction) ? (
         <Text
           testID={predictionIds.cardHalfTime(id)}
-          // 1.5%w below the status, less the room for marks above its letters.
-          style={[statusStyle, { marginTop: w(1.5) + (roomForMarks(statusText).marginTop as number) }]}
+          style={[statusStyle, sized.halfTimeGap]}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
           ellipsizeMode="tail"
@@ -317,7 +283,7 @@ function bodySection(
   live: boolean,
 ) {
   return (
-    <View style={[styles.body, { paddingHorizontal: spaceS(), paddingTop: w(1) }]}>
+    <View style={[styles.body, cardStyles().body]}>
       {teamSection(
         readShownText(fields.team_home_name, SHOWN_MAX.name),
         readText(fields.team_home_logo),
@@ -338,44 +304,23 @@ function bodySection(
 function footerSection(id: string, fields: Fields<PredictionRecord>, prediction: PredictionRecord) {
   const tip = tipKey(prediction, contentItems().lang);
   const result = predictionResult(prediction);
+  const sized = cardStyles();
   return (
-    <View
-      testID={predictionIds.cardFooter(id)}
-      style={[
-        styles.rowCentre,
-        {
-          backgroundColor: colorBlue2A85(),
-          borderRadius: w(1.75),
-          paddingLeft: spaceL(),
-          paddingRight: spaceM(),
-          paddingVertical: spaceS(),
-          marginTop: w(1.5),
-        },
-      ]}
-    >
+    <View testID={predictionIds.cardFooter(id)} style={[styles.rowCentre, sized.footer]}>
       <ResultMark result={result} size={sp(16)} testID={`${predictionIds.cardResult(id)}.${result}`} />
       <Text
         testID={predictionIds.cardTip(id)}
-        style={[
-          textAt(stylePrediction(), 15),
-          roomForMarks(textAt(stylePrediction(), 15)),
-          styles.fill,
-          { marginHorizontal: spaceS() },
-        ]}
+        style={[sized.tip, styles.fill, sized.tipGap]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
       >
         {tip === '' ? '-' : getDictionaryFromLangs(tip)}
       </Text>
-      <View style={{ width: w(0.5), height: w(4.75), backgroundColor: colorWhite(), marginEnd: spaceM() }} />
+      <View style={sized.footerLine} />
       <Text
         testID={predictionIds.cardOdd(id)}
-        style={[
-          textAt(stylePredictionOdd(), 15),
-          roomForMarks(textAt(stylePredictionOdd(), 15)),
-          { textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
-        ]}
+        style={sized.odd}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         ellipsizeMode="tail"
@@ -396,7 +341,7 @@ const PredictionRowView = observer(function Prediction_Row({
   const live = checkLive(prediction);
   const gradient = outcomeGradient(prediction);
   const time = timestampConvert(fields.timestamp, showYear);
-  const radius = w(2.5);
+  const sized = cardStyles();
   const favourite = isFavorite(prediction, contentItems().favoriteIds);
   const sentence = predictionSentence(prediction, tLocal, {
     lang: contentItems().lang,
@@ -406,7 +351,7 @@ const PredictionRowView = observer(function Prediction_Row({
   return (
     <View
       testID={predictionIds.card(id)}
-      style={{ borderRadius: radius, overflow: 'hidden' }}
+      style={sized.card}
       accessible
       focusable
       role="article"
@@ -422,10 +367,10 @@ const PredictionRowView = observer(function Prediction_Row({
           // 44.5%w high; the header's text line, the team logo, its gap and its
           // name together need about 0.5%w more, and the card grows by that much
           // rather than let the names run under the footer.
-          style={{ minHeight: w(44.5), borderRadius: radius, padding: w(1.4) }}
+          style={sized.gradient}
         >
           {headerSection(id, fields, prediction, live, time, favourite)}
-          <Custom_Divider style={{ marginVertical: spaceS() }} />
+          <Custom_Divider style={sized.divider} />
           {bodySection(id, fields, prediction, live)}
           {/* The footer keeps 1.5%w from the team names, which would otherwise touch it. */}
           {footerSection(id, fields, prediction)}
@@ -445,8 +390,71 @@ export const Prediction_Row = memo(
     before.showYear === after.showYear && samePrediction(before.prediction, after.prediction),
 );
 
+/** The card's styles that follow the screen's size (a card is drawn many times at one size). */
+const cardStyles = sizedStyles(() => {
+  const radius = w(2.5);
+  const dot = w(1.5);
+  const time = styleMenuH2();
+  const team = styleTeamName();
+  const statusText = textAt(stylePredictionStatus(), 12.5);
+  const tip = textAt(stylePrediction(), 15);
+  const odd = textAt(stylePredictionOdd(), 15);
+  // The status line lies beside the team logos, which leave about 11%w free on
+  // each side of it: it may reach 10%w into each, so a long status ("Not Started",
+  // "Postponed") stays whole on one line instead of wrapping or breaking a word
+  // into the line of the team names.
+  // With larger text the status keeps to its own column and may wrap to two lines instead.
+  const statusReach = largeText() ? w(22) : w(22 + 2 * 10);
+  return {
+    card: { borderRadius: radius, overflow: 'hidden' },
+    gradient: { minHeight: w(44.5), borderRadius: radius, padding: w(1.4) },
+    header: { paddingEnd: spaceM() },
+    flagFrame: { borderWidth: w(0.25), borderColor: FRAME, borderRadius: w(1.25), overflow: 'hidden' },
+    flagGapXs: { marginEnd: spaceXs() },
+    flagGapS: { marginEnd: spaceS() },
+    flagSquare: {
+      width: w(5.5),
+      height: w(5.5),
+      borderRadius: w(1),
+      backgroundColor: colorWhite(),
+      overflow: 'hidden',
+    },
+    time,
+    marks: { minWidth: w(20), paddingLeft: spaceL(), paddingRight: w(4.9 - 2.625), top: w(0.35) },
+    liveMark: { gap: w(1) },
+    liveDot: { width: dot, height: dot, borderRadius: dot / 2 },
+    liveMinutes: { fontSize: sp(15), fontFamily: fonts.InterSemiBold },
+    liveBar: { width: w(0.3), height: w(4), backgroundColor: FRAME },
+    favourite: { marginStart: w(2) },
+    divider: { marginVertical: spaceS() },
+    body: { paddingHorizontal: spaceS(), paddingTop: w(1) },
+    teamLogo: { width: w(13), height: w(13), marginBottom: spaceL() },
+    teamName: { ...team, ...roomForMarks(team) },
+    scoreBoard: { width: w(22), alignItems: 'center', paddingTop: w(2) },
+    score: { ...textAt(styleScoreBoard(), 23), marginBottom: w(1) },
+    statusText: { ...statusText, ...roomForMarks(statusText) },
+    statusReach: { width: statusReach, maxWidth: statusReach, alignSelf: 'center' },
+    // 1.5%w below the status, less the room for marks above its letters.
+    halfTimeGap: { marginTop: w(1.5) + (roomForMarks(statusText).marginTop as number) },
+    footer: {
+      backgroundColor: colorBlue2A85(),
+      borderRadius: w(1.75),
+      paddingLeft: spaceL(),
+      paddingRight: spaceM(),
+      paddingVertical: spaceS(),
+      marginTop: w(1.5),
+    },
+    tip: { ...tip, ...roomForMarks(tip) },
+    tipGap: { marginHorizontal: spaceS() },
+    footerLine: { width: w(0.5), height: w(4.75), backgroundColor: colorWhite(), marginEnd: spaceM() },
+    odd: { ...odd, ...roomForMarks(odd), textAlign: 'right', flexShrink: 1, maxWidth: w(40) },
+  } as const;
+});
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  centreItems: { alignItems: 'center' },
+  liveScore: { color: LIVE_ACCENT },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   // Takes the height the header and footer leave, and never less than its content.
