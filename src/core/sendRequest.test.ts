@@ -229,7 +229,9 @@ it('never writes a credential to the log', async () => {
     screen().context,
     base,
   );
-  const all = capturedLines().join('\n');
+  // The server's address is logged, and its random port may hold the PIN's digits.
+  const all = capturedLines().join('\n').split(base).join('<server>');
+  expect(all).toContain('<server>');
   expect(all).toContain('body:');
   expect(all).toContain('response ');
   for (const canary of canaries) expect(all).not.toContain(canary);
