@@ -1,4 +1,4 @@
-import { contentItems, resetContentForTests } from '@/core/content';
+import { contentItems } from '@/core/content';
 import { feedFreshness } from '@/core/freshness';
 import { SAVED_DAYS_INDEX, savedDayKey, saveDay } from '@/core/savedDays';
 import { detachedContext } from '@/core/screenContext';
@@ -11,6 +11,7 @@ import { advance, flush } from '../../../test/timers';
 
 import { offlineStart } from '@/core/contentBootstrap';
 import { LobiFeed, TIMED_UPDATE_MS } from './lobiFeed';
+import { signedInDemoUser } from '../../../test/lobbySession';
 
 // The feed's freshness (stale after failed or missing answers, live again on
 // the next good one) and the saved copy of each day shown when the server
@@ -23,10 +24,7 @@ let contentForms: Record<string, unknown>[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 5, 14, 5) });
-  const content = resetContentForTests();
-  content.setData({ user: { id: 7, auth_code: 'secret-code', name: 'Demo', email: 'demo@example.test' } });
-  content.dateCursor = new Date(2026, 2, 5, 12);
-  content.setDateSelector({});
+  signedInDemoUser();
   pending = [];
   contentAnswer = {};
   contentForms = [];

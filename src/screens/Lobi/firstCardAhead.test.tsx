@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { contentItems, resetContentForTests } from '@/core/content';
+import { contentItems } from '@/core/content';
 import { dropPrefetchedFeed, prefetchFeed, takePrefetchedFeed, predictionsForm } from '@/core/feedPrefetch';
 import { detachedContext } from '@/core/screenContext';
 import { type Answer, Send_Request } from '@/core/sendRequest';
@@ -13,6 +13,7 @@ import { flush } from '../../../test/timers';
 import { fakePrediction } from '../../../test/factories';
 
 import { drawFirstCardAhead } from './firstCardAhead';
+import { signedInDemoUser } from '../../../test/lobbySession';
 
 let answerEarly: (answer: Answer) => void;
 
@@ -51,10 +52,7 @@ const drawn = (): Drawn[] =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const content = resetContentForTests();
-  content.setData({ user: { id: 7, auth_code: 'secret-code', name: 'Demo', email: 'demo@example.test' } });
-  content.dateCursor = new Date(2026, 2, 5, 12);
-  content.setDateSelector({});
+  const content = signedInDemoUser();
   content.set('predictionsLoading', true);
   dropPrefetchedFeed();
   offPageFake.reset();

@@ -1,4 +1,4 @@
-import { contentItems, resetContentForTests } from '@/core/content';
+import { contentItems } from '@/core/content';
 import { dropPrefetchedFeed, PREFETCH_MAX_AGE_MS, prefetchFeed } from '@/core/feedPrefetch';
 import { detachedContext, type ScreenContext } from '@/core/screenContext';
 import { type Answer, Send_Request } from '@/core/sendRequest';
@@ -8,6 +8,7 @@ import { advance, flush } from '../../../test/timers';
 import { fakeCoupon, fakePrediction } from '../../../test/factories';
 
 import { LobiFeed, TIMED_UPDATE_MS, type VersionAnswer } from './lobiFeed';
+import { signedInDemoUser } from '../../../test/lobbySession';
 
 interface SentRequest {
   form: Record<string, unknown>;
@@ -69,10 +70,7 @@ let openDialog: jest.Mock<void, [VersionAnswer]>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const content = resetContentForTests();
-  content.setData({ user: { id: 7, auth_code: 'secret-code', name: 'Demo', email: 'demo@example.test' } });
-  content.dateCursor = new Date(2026, 2, 5, 12);
-  content.setDateSelector({});
+  signedInDemoUser();
   holdRequests();
   openDialog = jest.fn();
   feed = new LobiFeed(detachedContext, openDialog);
