@@ -8,6 +8,13 @@ import { drawOffPage } from './drawOffPage';
 // React's act() for a root made outside Testing Library.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+afterEach(() => {
+  // What a draw left waiting (its copy's frame) ends with the test.
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 it('draws the element once in an element outside the page, then unmounts it', () => {
   jest.useFakeTimers();
   const events: string[] = [];
@@ -38,4 +45,45 @@ it('draws the element once in an element outside the page, then unmounts it', ()
   act(() => jest.runOnlyPendingTimers());
   expect(events).toEqual(['mounted', 'unmounted']);
   expect(boxes[0]!.childElementCount).toBe(0);
+});
+
+it('lays a hidden copy without ids out in the page for one frame once drawn, then takes it away', () => {
+  jest.useFakeTimers();
+  const outside: HTMLElement[] = [];
+  const host = {
+    createElement: (tag: string) => {
+      const box = document.createElement(tag);
+      outside.push(box);
+      return box;
+    },
+  } as Pick<Document, 'createElement'>;
+  const view = (
+    <div id="card" data-testid="card.1" role="article" aria-label="Home v Away">
+      <span data-testid="card.1.score">2 - 1</span>
+    </div>
+  );
+  act(() => drawOffPage(view, host));
+  act(() => jest.advanceTimersByTime(0));
+
+  const copies = Array.from(document.body.children).filter(
+    (child) => !outside.includes(child as HTMLElement),
+  );
+  expect(copies).toHaveLength(1);
+  const copy = copies[0] as HTMLElement;
+  expect(copy.textContent).toBe('2 - 1');
+  expect(copy.getAttribute('aria-hidden')).toBe('true');
+  expect(copy.hasAttribute('inert')).toBe(true);
+  expect(copy.style.visibility).toBe('hidden');
+  expect(copy.style.pointerEvents).toBe('none');
+  expect(copy.querySelectorAll('[data-testid], [id], [role], [aria-label]')).toHaveLength(0);
+  // The view drawn outside is gone; only its copy is in the page.
+  expect(outside[0]!.childElementCount).toBe(0);
+  expect(document.querySelector('[data-testid^="card."]')).toBeNull();
+
+  // The next frame lays it out; after that frame it is taken away.
+  act(() => jest.runOnlyPendingTimers());
+  expect(copy.isConnected).toBe(true);
+  act(() => jest.runOnlyPendingTimers());
+  expect(copy.isConnected).toBe(false);
+  expect(document.body.childElementCount).toBe(0);
 });
