@@ -19,6 +19,19 @@ jest.mock('@/core/fonts', () => ({
   },
 }));
 
+// Every use of the store, counted (it is built on its first use).
+const mockStore = { uses: 0 };
+jest.mock('@/core/content', () => {
+  const actual = jest.requireActual<typeof import('@/core/content')>('@/core/content');
+  return {
+    ...actual,
+    contentItems: () => {
+      mockStore.uses += 1;
+      return actual.contentItems();
+    },
+  };
+});
+
 let mockInsetsSeen: unknown[] = [];
 jest.mock('./screens/Splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -37,6 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFonts.calls = 0;
   mockInsetsSeen = [];
+  mockStore.uses = 0;
 });
 afterEach(() => {
   insetsFake.metrics = null;
@@ -53,6 +67,18 @@ test('the splash is in the first render, with the insets known before it; the fo
   expect(mockFonts.calls).toBe(0);
   await framePainted();
   expect(mockFonts.calls).toBe(1);
+  await act(async () => view.unmount());
+});
+
+test('the root draws the splash without the store: the store is built on its first use', async () => {
+  insetsFake.metrics = {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  };
+  const view = render(<MyApp />);
+  expect(screen.getByTestId('splash.stub')).toBeTruthy();
+  await framePainted();
+  expect(mockStore.uses).toBe(0);
   await act(async () => view.unmount());
 });
 

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stopWatchingReducedMotion, watchReducedMotion } from './a11y/motion';
-import { contentItems } from './core/content';
 import { loadAppFonts } from './core/fontLoading';
 import { lockPortrait } from './core/portraitLock';
 import { colorBlue1 } from './core/values';
@@ -30,7 +29,6 @@ export async function main(): Promise<void> {
  * at once: it has no text) and, over it, the navigator, loaded while the clip plays.
  */
 export function MyApp() {
-  contentItems();
   useEffect(lockPortrait);
   // The text fonts load once the splash (no text) is painted: fetched and decoded
   // before it, they held its first frame back. Screens with text wait for them.

@@ -15,6 +15,19 @@ import { capturedLines } from '../test/logCapture';
 
 import { runStartup, runStartupChecks } from './startup';
 
+// Every use of the store, counted (it is built on its first use).
+const mockStore = { uses: 0 };
+jest.mock('@/core/content', () => {
+  const actual = jest.requireActual<typeof import('@/core/content')>('@/core/content');
+  return {
+    ...actual,
+    contentItems: () => {
+      mockStore.uses += 1;
+      return actual.contentItems();
+    },
+  };
+});
+
 /** Records, across services, the order in which the start-up calls them. */
 function traceCalls(): string[] {
   const order: string[] = [];
@@ -87,6 +100,14 @@ it.each([
   expect(order.indexOf('meta.setAdvertiserTrackingEnabled')).toBeLessThan(
     order.indexOf('oneSignal.initialize'),
   );
+});
+
+it('leaves the store to its first use after the splash is painted: no step of the start-up reads it', async () => {
+  mockStore.uses = 0;
+  const order = traceCalls();
+  await runStartup();
+  expect(order).toContain('meta.setAdvertiserIDCollectionEnabled');
+  expect(mockStore.uses).toBe(0);
 });
 
 it('does not wait for OneSignal to finish starting', async () => {

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 
 import reducedMotion from '@/platform/reducedMotion';
 
@@ -6,14 +6,23 @@ import reducedMotion from '@/platform/reducedMotion';
 // `motion.reduced` (the live mark stays lit, the tutorial hand stands still,
 // screens change without a transition); it follows the setting while the app runs.
 
-export const motion = observable({ reduced: false });
+// The setting's box is made on first use: the first observable of a run costs
+// the state library's own start-up, which the splash's first drawing does not need.
+let box: IObservableValue<boolean> | null = null;
+const reduced = (): IObservableValue<boolean> => (box ??= observable.box(false));
+
+export const motion = {
+  get reduced(): boolean {
+    return reduced().get();
+  },
+};
 
 let stop: (() => void) | null = null;
 
 /** Reads the setting once and follows its changes; calling it again restarts the watch. */
 export async function watchReducedMotion(): Promise<void> {
   stop?.();
-  const set = (value: boolean) => runInAction(() => (motion.reduced = value));
+  const set = (value: boolean) => runInAction(() => reduced().set(value));
   stop = reducedMotion.subscribe(set);
   set(await reducedMotion.isReduceMotionEnabled().catch(() => false));
 }
@@ -22,5 +31,5 @@ export async function watchReducedMotion(): Promise<void> {
 export function stopWatchingReducedMotion(): void {
   stop?.();
   stop = null;
-  runInAction(() => (motion.reduced = false));
+  runInAction(() => reduced().set(false));
 }

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 
 import textScaleSource from '@/platform/textScale';
 
@@ -18,7 +18,14 @@ export interface ScreenSize {
   height: number;
 }
 
-const current = observable.box<ScreenSize>(readWindow(), { deep: false });
+// The size, and its observable made on first read: the root records the size in
+// its first render, but the splash draws nothing sized, and the first observable
+// of a run costs the state library's own start-up.
+let size: ScreenSize | null = null;
+let box: IObservableValue<ScreenSize> | null = null;
+const latest = (): ScreenSize => (size ??= readWindow());
+const current = (): IObservableValue<ScreenSize> =>
+  (box ??= observable.box<ScreenSize>(latest(), { deep: false }));
 const listeners = new Set<() => void>();
 
 function readWindow(): ScreenSize {
@@ -36,14 +43,21 @@ export function classify(size: ScreenSize): 'phone' | 'tablet' {
 }
 
 export function screenSize(): ScreenSize {
-  return current.get();
+  return current().get();
 }
 
-export function setScreenSize(size: ScreenSize): void {
-  const now = current.get();
-  if (size.width === now.width && size.height === now.height) return;
-  runInAction(() => current.set({ width: size.width, height: size.height }));
+export function setScreenSize(next: ScreenSize): void {
+  const now = latest();
+  if (next.width === now.width && next.height === now.height) return;
+  const value = { width: next.width, height: next.height };
+  size = value;
+  if (box) runInAction(() => box?.set(value));
   listeners.forEach((listener) => listener());
+}
+
+/** The size, not observed (for `useSyncExternalStore`, which has its own subscription). */
+export function latestScreenSize(): ScreenSize {
+  return latest();
 }
 
 export function onScreenSizeChange(listener: () => void): () => void {
@@ -51,11 +65,11 @@ export function onScreenSizeChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export const isTablet = (): boolean => classify(current.get()) === 'tablet';
+export const isTablet = (): boolean => classify(current().get()) === 'tablet';
 /** N percent of the screen width. */
-export const w = (n: number): number => (n * current.get().width) / 100;
+export const w = (n: number): number => (n * current().get().width) / 100;
 /** N percent of the screen height. */
-export const h = (n: number): number => (n * current.get().height) / 100;
+export const h = (n: number): number => (n * current().get().height) / 100;
 /**
  * The largest text growth the fixed-size boxes of the screens take (cards, bars,
  * buttons): Android caps each such Text with maxFontSizeMultiplier, the browser
@@ -86,4 +100,4 @@ export function refreshTextScale(): void {
 export const largeText = (): boolean => userScale > 1.15;
 
 /** N scaled font units. */
-export const sp = (n: number): number => (n * (current.get().width / 3) * textScale) / 100;
+export const sp = (n: number): number => (n * (current().get().width / 3) * textScale) / 100;

@@ -1,6 +1,6 @@
-import { contentItems } from '@/core/content';
 import { log } from '@/core/log';
 import firebase from '@/platform/firebase';
+import metaEvents from '@/platform/metaEvents';
 import tracking from '@/platform/tracking';
 
 import { initFirebaseMessaging } from './fcm';
@@ -40,10 +40,11 @@ export async function requestTrackingPermission(): Promise<void> {
   } catch (error) {
     log('tracking request failed:', error);
   }
-  const meta = contentItems().metaSdk;
+  // The Meta events service itself, not through the store: the store is built on
+  // its first use, after the splash's first paint.
   try {
-    await meta.setAdvertiserTrackingEnabled(true);
-    await meta.setAdvertiserIDCollectionEnabled(true);
+    await metaEvents.setAdvertiserTrackingEnabled(true);
+    await metaEvents.setAdvertiserIDCollectionEnabled(true);
   } catch (error) {
     log('meta tracking flag failed:', error);
   }

@@ -6,6 +6,7 @@ import { colorBlack35 } from '@/core/values';
 import styleKeyframes from '@/platform/styleKeyframes';
 import { commonIds } from '@/testIds/common';
 
+import { firstUseStyles } from './firstUseStyles';
 import { keyframeTurn } from './ringTurn';
 import { TurningRing } from './TurningRing';
 
@@ -35,7 +36,7 @@ function ringStyle({ color, size, strokeWidth }: Custom_LoadingProps): ViewStyle
 /** The app's indeterminate circular spinner, centred in the space it is given. */
 export function Custom_Loading(props: Custom_LoadingProps) {
   return (
-    <View style={styles.centre} testID={props.testID ?? commonIds.loading} accessibilityRole="progressbar">
+    <View style={styles().centre} testID={props.testID ?? commonIds.loading} accessibilityRole="progressbar">
       <TurningRing style={ringStyle(props)} />
     </View>
   );
@@ -49,13 +50,13 @@ export function Custom_Loading(props: Custom_LoadingProps) {
 export function OverlaidLoading(props: Custom_LoadingProps) {
   if (!styleKeyframes.supported)
     return (
-      <View style={styles.overlay} pointerEvents="none">
+      <View style={styles().overlay} pointerEvents="none">
         <Custom_Loading {...props} />
       </View>
     );
   return (
     <View
-      style={[ringStyle(props), styles.overlaidRing, styles.webTurn]}
+      style={[ringStyle(props), styles().overlaidRing, styles().webTurn]}
       pointerEvents="none"
       testID={props.testID ?? commonIds.loading}
       accessibilityRole="progressbar"
@@ -63,12 +64,13 @@ export function OverlaidLoading(props: Custom_LoadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// The splash draws no spinner: its sheet (with the ring's keyframes) is built when one first shows.
+const styles = firstUseStyles(() => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // A box of known size in the middle of its parent, as the flex centring above places it.
   overlaidRing: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto' },
   webTurn: keyframeTurn,
-});
+}));
 
 export default Custom_Loading;

@@ -17,6 +17,7 @@ import { toastStore } from '@/core/toastStore';
 import { colorBlackA54, colorWhite } from '@/core/values';
 import { feedbackIds } from '@/testIds/feedback';
 
+import { firstUseStyles } from './firstUseStyles';
 import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
 
 /**
@@ -26,7 +27,7 @@ import { useScreenSize, useSystemBarInsets } from './ResponsiveLayer';
 export function FeedbackHost({ children }: { children: React.ReactNode }) {
   return (
     <MessageAreaContext.Provider value={rootMessageArea}>
-      <View style={styles.fill}>
+      <View style={fill.fill}>
         {children}
         <ModalHost />
         <SnackbarHost />
@@ -55,12 +56,15 @@ function SnackbarHost() {
   const fontSize = isTablet() ? sp(10) : 14;
   return (
     <View
-      style={[styles.snackbar, { backgroundColor: current.backgroundColor, paddingBottom: 14 + bottomInset }]}
+      style={[
+        styles().snackbar,
+        { backgroundColor: current.backgroundColor, paddingBottom: 14 + bottomInset },
+      ]}
       testID={feedbackIds.snackbar}
       pointerEvents="none"
       onLayout={(event) => snackbarRoom.set(event.nativeEvent.layout.height)}
     >
-      <Text style={[styles.snackbarText, { fontSize }]} testID={feedbackIds.snackbarText}>
+      <Text style={[styles().snackbarText, { fontSize }]} testID={feedbackIds.snackbarText}>
         {current.text}
       </Text>
     </View>
@@ -80,12 +84,12 @@ function ToastHost() {
   if (!toast) return null;
   return (
     <View
-      style={[styles.toastRow, { bottom: 64 + bottomInset }]}
+      style={[styles().toastRow, { bottom: 64 + bottomInset }]}
       pointerEvents="none"
       testID={feedbackIds.toast}
     >
-      <View style={[styles.toast, { backgroundColor: toast.color }]}>
-        <Text style={[styles.toastText, { fontSize: sp(14) }]} testID={feedbackIds.toastText}>
+      <View style={[styles().toast, { backgroundColor: toast.color }]}>
+        <Text style={[styles().toastText, { fontSize: sp(14) }]} testID={feedbackIds.toastText}>
           {toast.text}
         </Text>
       </View>
@@ -126,14 +130,16 @@ function ModalLayer({ children }: { children: React.ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => accessibilityFocus.moveInto(ref.current), []);
   return (
-    <View ref={ref} style={styles.overlay} testID={feedbackIds.modalOverlay}>
+    <View ref={ref} style={styles().overlay} testID={feedbackIds.modalOverlay}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const fill = StyleSheet.create({ fill: { flex: 1 } });
+
+// The messages and dialogs are not shown at start: their sheet is built when the first one opens.
+const styles = firstUseStyles(() => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colorBlackA54(),
@@ -152,4 +158,4 @@ const styles = StyleSheet.create({
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '85%' },
   toastText: { color: colorWhite(), fontFamily: 'InterMedium', textAlign: 'center' },
-});
+}));

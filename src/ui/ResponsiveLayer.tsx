@@ -2,7 +2,7 @@ import React, { useContext, useLayoutEffect, useState, useSyncExternalStore } fr
 import { useWindowDimensions } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { onScreenSizeChange, screenSize, setScreenSize, type ScreenSize } from '@/core/responsive';
+import { latestScreenSize, onScreenSizeChange, setScreenSize, type ScreenSize } from '@/core/responsive';
 
 /**
  * Keeps the responsive layer in step with the window: rotation (tablets ignore
@@ -21,7 +21,7 @@ export function ResponsiveLayer({ children }: { children: React.ReactNode }) {
 
 /** The responsive layer's size; the component renders again when it changes. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(onScreenSizeChange, screenSize, screenSize);
+  return useSyncExternalStore(onScreenSizeChange, latestScreenSize, latestScreenSize);
 }
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
