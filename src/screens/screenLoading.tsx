@@ -1,6 +1,6 @@
 import { useIsFocused } from '@/core/navigationParts';
 import React, { Activity, type ComponentType, startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppFonts } from '@/core/fontLoading';
 import { log } from '@/core/log';
@@ -9,11 +9,12 @@ import { w } from '@/core/responsive';
 import { colorBlue1, colorWhite } from '@/core/values';
 import { commonIds } from '@/testIds/common';
 import { Custom_Loading } from '@/ui/Custom_Loading';
+import { firstUseStyles } from '@/ui/firstUseStyles';
 
 /** What a screen shows while its code or its fonts load: the backdrop and a spinner, never a blank page. */
 export function ScreenLoading() {
   return (
-    <View style={styles.screen} testID={commonIds.screenLoading}>
+    <View style={styles().screen} testID={commonIds.screenLoading}>
       <Custom_Loading color={colorWhite()} size={w(8)} strokeWidth={w(0.8)} />
     </View>
   );
@@ -96,6 +97,7 @@ export function onDemand(load: () => Promise<ComponentType>): OnDemandScreen {
   return { Screen: OnDemand, preload: fetchOnce };
 }
 
-const styles = StyleSheet.create({
+// The splash is drawn without this loading state: its sheet is built when a screen first waits.
+const styles = firstUseStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorBlue1() },
-});
+}));
