@@ -1,14 +1,9 @@
-// First: starts the splash clip's download while the rest of the bundle is evaluated.
-import './src/clipFirst';
-import { _firebaseMessagingBackgroundHandler } from './src/push/fcm';
-import messaging from '@/platform/messaging';
-import { main } from './src/main';
+import introClip from '@/platform/introClip';
 
-// Background push messages must have their handler before the root view registers.
-try {
-  messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-} catch {
-  // initFirebaseMessaging registers it again and logs a failure there
-}
-
-void main();
+// The app starts once the page's intro clip plays (at once where the page has
+// none): evaluated first, the start bundle held the clip's first frame back.
+introClip.afterPageClipStart(() => {
+  // A plain require: the app stays in the start bundle, evaluated only now.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/start');
+});

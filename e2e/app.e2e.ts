@@ -103,6 +103,67 @@ it('before the start script has run, the page is already the splash blue, not a 
   await page.context().close();
 });
 
+it("the page's own clip plays before the start script has run, and the splash takes it over without a pause or a second start", async () => {
+  const page = await app.newPage('phone');
+  // What the page's clip does, from the page's start (no named inner functions: see the brief on page scripts).
+  await page.addInitScript(
+    (ids) => {
+      const seen: string[] = [];
+      (window as unknown as { __clip: unknown }).__clip = { seen, flight: false, inSplash: false };
+      const state = (window as unknown as { __clip: { flight: boolean; inSplash: boolean } }).__clip;
+      const hooked = new WeakSet<Element>();
+      new MutationObserver(() => {
+        const video = document.querySelector('video');
+        if (video && !hooked.has(video)) {
+          hooked.add(video);
+          for (const name of ['play', 'playing', 'pause', 'seeking', 'emptied', 'ended', 'error'])
+            video.addEventListener(name, () => seen.push(name));
+        }
+        if (document.querySelector(ids.flight)) state.flight = true;
+        if (video?.closest(ids.splash)) state.inSplash = true;
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { flight: byTestId(signinIds.logoFlight), splash: byTestId(splashIds.screen) },
+  );
+  let release: () => void = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(app.baseUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && !video.paused && video.currentTime > 0.3;
+  });
+  const before = await page.evaluate(() => {
+    const video = document.querySelector('video')!;
+    const box = video.getBoundingClientRect();
+    return {
+      drawn: document.getElementById('root')!.childElementCount,
+      size: [box.width, box.height],
+      muted: video.muted,
+      hidden: video.getAttribute('aria-hidden'),
+    };
+  });
+  await app.screenshot(page, 'start-page-clip');
+  release();
+  const size = page.viewportSize()!;
+  expect(before).toEqual({ drawn: 0, size: [size.width, size.height], muted: true, hidden: 'true' });
+
+  await page.waitForSelector(byTestId(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  const after = await page.evaluate(
+    () => (window as unknown as { __clip: { seen: string[]; flight: boolean; inSplash: boolean } }).__clip,
+  );
+  // One start, played to its end inside the splash, and the logo flew to the sign-in screen.
+  // (A clip at its end is paused, then ended.)
+  expect(after.seen).toEqual(['play', 'playing', 'pause', 'ended']);
+  expect(after).toEqual(expect.objectContaining({ flight: true, inSplash: true }));
+  expect(await page.locator('video').count()).toBe(1);
+  expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await page.context().close();
+});
+
 it('the splash paints before the text fonts arrive; each font file is fetched once, and Arabic text has faces of its own', async () => {
   const page = await app.newPage('phone');
   let release: () => void = () => {};

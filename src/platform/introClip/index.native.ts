@@ -4,8 +4,9 @@ import type { IntroClipModule } from './types';
 const introClip: IntroClipModule = {
   source: require('../../../assets/materials/splash_vid.mp4'),
   muted: false,
-  // A file of the app itself: nothing to fetch.
-  prefetch: () => undefined,
+  // The native splash screen covers the start; the splash plays the clip itself.
+  pageClip: () => null,
+  afterPageClipStart: (run) => run(),
 };
 
 export default introClip;

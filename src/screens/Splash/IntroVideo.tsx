@@ -1,12 +1,13 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { splashIds } from '@/testIds/splash';
 
 import introClip from '@/platform/introClip';
+import type { PageClip } from '@/platform/introClip/types';
 
 /**
  * A clip that has not started this long after the player was made counts as
@@ -88,8 +89,75 @@ class IntroWatch {
   }
 }
 
-/** The intro clip, covering its whole box; hidden until the player is ready and after a failure. */
-export function IntroVideo({ onEnded, onFailed, onStarted }: IntroVideoProps) {
+/**
+ * The intro clip, covering its whole box. The page's own clip when the page
+ * carries one (it has played since the page's first paint), else a player of its own.
+ */
+export function IntroVideo(props: IntroVideoProps) {
+  const [page] = useState(() => introClip.pageClip());
+  return page ? <PageIntroVideo clip={page} {...props} /> : <PlayerIntroVideo {...props} />;
+}
+
+/**
+ * The page's clip, moved into the splash's box before the splash first paints,
+ * so it keeps its place in the splash's layers; reported from its own state:
+ * playing, already at its end, or failed (an error, or not playing in time).
+ */
+function PageIntroVideo({ clip, onEnded, onFailed, onStarted }: IntroVideoProps & { clip: PageClip }) {
+  const box = useRef<View>(null);
+  const [failed, setFailed] = useState(false);
+  const listeners = useRef({ onEnded, onFailed, onStarted });
+
+  // First of the effects: the clip may be over already, and is reported at once.
+  useEffect(() => {
+    listeners.current = { onEnded, onFailed, onStarted };
+  }, [onEnded, onFailed, onStarted]);
+
+  useLayoutEffect(() => {
+    clip.moveInto(box.current);
+  }, [clip]);
+
+  useEffect(() => {
+    let done = false;
+    let playingSeen = false;
+    const stop = () => {
+      done = true;
+      unwatch();
+      clearTimeout(timer);
+    };
+    const fail = (reason: string) => {
+      if (done) return;
+      stop();
+      clip.remove();
+      setFailed(true);
+      listeners.current.onFailed(reason);
+    };
+    const take = (state: ReturnType<PageClip['state']>) => {
+      if (done) return;
+      if (state.kind === 'failed') fail(state.reason);
+      else if (state.kind === 'playing' && !playingSeen) {
+        playingSeen = true;
+        listeners.current.onStarted?.();
+      } else if (state.kind === 'ended') {
+        playingSeen = true;
+        listeners.current.onEnded();
+      }
+    };
+    const unwatch = clip.watch(take);
+    const timer = setTimeout(() => {
+      if (!playingSeen) fail('the clip did not start in time');
+    }, VIDEO_START_TIMEOUT_MS);
+    log('splash: the page clip taken over');
+    take(clip.state());
+    return stop;
+  }, [clip]);
+
+  if (failed) return null;
+  return <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="none" testID={splashIds.video} />;
+}
+
+/** The clip played by a player of its own; hidden until the player is ready and after a failure. */
+function PlayerIntroVideo({ onEnded, onFailed, onStarted }: IntroVideoProps) {
   const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
   const player = useVideoPlayer(introClip.source, (p) => {
     p.loop = false;
