@@ -46,19 +46,29 @@ import {
 // and the ratio to the bare app.
 //
 // Per cold start (empty cache and storage):
-//   first screen   the splash (Morvek) or the text (bare) painted
+//   first screen   Morvek: the earlier of the page's own clip (public/index.html)
+//                  showing its first frame while playing, and the splash screen
+//                  painted; bare: the text painted
+//   splash         Morvek: the splash screen painted (the first screen before the
+//                  page carried the clip)
 //   sign-in choice the sign-in screen's choice buttons shown and painted, minus the
 //                  splash's fixed 3.0 s clip and 300 ms decision delay
 //   bytes/requests transferred before the first screen (resource timing)
-//   evaluation     the first long task (the bundle's evaluation)
+//   evaluation     the first long task (the bundle's evaluation); where the app's
+//                  start waited for the page's clip to play, the start script's own
+//                  task (from the end of parsing or the script's arrival to
+//                  DOMContentLoaded) and the long task of the app's start
 // Per stored login (Morvek only, reload with a warm cache):
 //   first card     reload to the first prediction card painted, minus the fixed
 //                  3.8 s (clip, decision delay, the lobby's 500 ms settle)
 //   lobby task     the longest task of the lobby's build: from the end of the clip
 //                  (or from the start of the lobby's drawing ahead beneath the clip,
-//                  if earlier) to a second after the first card
+//                  if earlier; never before the end of the bundle's evaluation) to
+//                  a second after the first card
 
 const CLIP_MS = 3000;
+/** The page mark of the app's start, where it waited for the page's clip to play. */
+const START_AFTER_CLIP = 'start-after:page-clip';
 const DECIDE_MS = 300;
 const SETTLE_MS = 500;
 
@@ -68,6 +78,7 @@ interface Marks {
 
 interface Round {
   firstScreen: number;
+  splash?: number;
   choice: number;
   bytes: number;
   requests: number;
@@ -112,7 +123,26 @@ function instrument(watch: Record<string, string>): string {
     }
     return waiting;
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // The page's own clip: when its first frame was shown, playing. The frame
+  // callback comes late while the main thread is busy (the bundle's evaluation),
+  // so the first frame's time is read back from the frame it reports: the
+  // compositor plays the clip on at its own pace meanwhile.
+  let clipHooked = false;
+  const hookClip = () => {
+    const video = document.getElementById('page-clip');
+    if (clipHooked || !video || !video.requestVideoFrameCallback) return;
+    clipHooked = true;
+    const onFrame = (now, frame) => {
+      if (window.__marks.clip === undefined)
+        window.__marks.clip = (frame.expectedDisplayTime || now) - frame.mediaTime * 1000;
+    };
+    if (!video.paused && video.readyState >= 3) video.requestVideoFrameCallback(onFrame);
+    else video.addEventListener('playing', () => video.requestVideoFrameCallback(onFrame), { once: true });
+  };
+  new MutationObserver(() => {
+    hookClip();
+    check();
+  }).observe(document, { childList: true, subtree: true });
   // A hidden element is shown by a style change, which the observer does not see: every frame looks too.
   const everyFrame = () => {
     if (check()) requestAnimationFrame(everyFrame);
@@ -131,6 +161,34 @@ async function readMarks(page: Page, names: string[], timeoutMs: number): Promis
     { timeout: timeoutMs, polling: 50 },
   );
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+}
+
+/** The first screen: the page's clip playing or the splash painted, whichever came first. */
+function firstScreenOf(marks: Marks): number {
+  return Math.min(marks.clip ?? Infinity, marks.splash ?? marks.first ?? Infinity);
+}
+
+/**
+ * The bundle's evaluation: the first long task; where the app's start waited for
+ * the page's clip (the mark START_AFTER_CLIP), the start script's own task (from
+ * the end of parsing, or the script's arrival, to DOMContentLoaded) and the long
+ * task of the app's start.
+ */
+async function evaluationOf(page: Page, longTasks: { start: number; duration: number }[]) {
+  const script = await page.evaluate((mark) => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+      /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(e.name),
+    );
+    return {
+      loaded: nav.domContentLoadedEventStart,
+      from: Math.max(nav.domInteractive, js?.responseEnd ?? 0),
+      started: performance.getEntriesByName(mark)[0]?.startTime,
+    };
+  }, START_AFTER_CLIP);
+  if (script.started === undefined) return longTasks[0]?.duration ?? 0;
+  const start = longTasks.find((t) => t.start <= script.started! && t.start + t.duration >= script.started!);
+  return Math.max(0, script.loaded - script.from) + (start?.duration ?? 0);
 }
 
 /** Bytes and requests of every resource (and the page) finished before the given time. */
@@ -153,7 +211,7 @@ async function tasks(page: Page): Promise<{ start: number; duration: number }[]>
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const MORVEK_WATCH = {
-  first: byTestId(splashIds.screen),
+  splash: byTestId(splashIds.screen),
   choice: byTestId(signinIds.choice.email),
   card: anyId(predictionIds.card),
 };
@@ -172,19 +230,20 @@ async function coldStart(
   await page.goto(url);
   let marks: Marks;
   try {
-    marks = await readMarks(page, bare ? ['first'] : ['first', 'choice'], 60000);
+    marks = await readMarks(page, bare ? ['first'] : ['splash', 'choice'], 60000);
   } catch {
     return { page, round: null };
   }
-  const first = marks.first!;
+  const first = firstScreenOf(marks);
   const sent = await transferredBefore(page, first);
   const longTasks = await tasks(page);
   const round: Round = {
     firstScreen: first,
+    splash: bare ? first : marks.splash,
     choice: bare ? first : marks.choice! - CLIP_MS - DECIDE_MS,
     bytes: sent.bytes,
     requests: sent.requests,
-    evaluation: longTasks[0]?.duration ?? 0,
+    evaluation: await evaluationOf(page, longTasks),
   };
   return { page, round };
 }
@@ -196,16 +255,20 @@ async function storedLogin(page: Page, login: { id: string; authCode: string }, 
     localStorage.setItem('morvek:secure.auth_code', authCode);
   }, login);
   await page.reload();
-  const marks = await readMarks(page, ['first', 'card'], 60000);
+  const marks = await readMarks(page, ['splash', 'card'], 60000);
   round.card = marks.card! - CLIP_MS - DECIDE_MS - SETTLE_MS;
   await page.waitForTimeout(1000);
   // The lobby's build: from the clip's end, or from where the app started to draw
-  // the lobby ahead (hidden beneath the clip), if that is earlier.
+  // the lobby ahead (hidden beneath the clip), if that is earlier; never within the
+  // bundle's evaluation (the first long task), which is not the lobby's.
+  const first = firstScreenOf(marks);
   const ahead = await page.evaluate(() => performance.getEntriesByName('drawn-ahead:Lobi')[0]?.startTime);
-  const from = Math.min(marks.first! + CLIP_MS, ahead ?? Infinity);
-  round.lobbyFrom = from - marks.first!;
-  const lobby = (await tasks(page))
-    .filter((t) => t.start + t.duration >= from && t.start <= marks.card! + 1000)
+  const all = await tasks(page);
+  const evaluated = all[0] ? all[0].start + all[0].duration : 0;
+  const from = Math.max(Math.min(first + CLIP_MS, ahead ?? Infinity), evaluated);
+  round.lobbyFrom = from - first;
+  const lobby = all
+    .filter((t) => t.start + t.duration > from && t.start <= marks.card! + 1000)
     .map((t) => t.duration)
     .sort((a, b) => b - a);
   round.lobbyTask = lobby[0] ?? 0;
@@ -417,6 +480,7 @@ async function main(): Promise<void> {
       row('Bytes before the first screen (cold)', 'bytes', 2, mb, ' MB'),
       row('Requests before the first screen', 'requests', 0, (v) => v, ''),
       row('Cold start to the first screen', 'firstScreen'),
+      row('Cold start to the splash screen painted', 'splash'),
       row(`Cold start to the sign-in choice, minus the fixed ${CLIP_MS + DECIDE_MS} ms`, 'choice'),
       row('Bundle evaluation (first long task)', 'evaluation'),
       row(

@@ -89,6 +89,8 @@ function afterPageClipStart(run: () => void): void {
     ran = true;
     unwatch();
     clearTimeout(timer);
+    // For the start-up bench: the app's start is a task of its own.
+    performance.mark?.('start-after:page-clip');
     run();
   };
   const unwatch = clip.watch(once);
