@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { colorBlue1 } from '../src/core/colors';
 import { predictionIds } from '../src/testIds/predictions';
 import { signinIds } from '../src/testIds/signin';
@@ -79,14 +81,20 @@ it('the app runs under its Content-Security-Policy, and a violation would be see
   expect(reported.join('\n')).toMatch(/script-src/);
 });
 
-it('before the start script has run, the page is already the splash blue, not a white page', async () => {
-  const page = await app.newPage('phone');
+/** Holds the start script back until the returned release is called. */
+async function holdStartScript(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const scriptHeld = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
     await scriptHeld;
     await route.continue();
   });
+  return release;
+}
+
+it('before the start script has run, the page is already the splash blue, not a white page', async () => {
+  const page = await app.newPage('phone');
+  const release = await holdStartScript(page);
   await page.goto(app.baseUrl, { waitUntil: 'commit' });
   await page.waitForFunction(() => document.getElementById('root') !== null);
   const shown = await page.evaluate(() => ({
@@ -125,12 +133,7 @@ it("the page's own clip plays before the start script has run, and the splash ta
     },
     { flight: byTestId(signinIds.logoFlight), splash: byTestId(splashIds.screen) },
   );
-  let release: () => void = () => {};
-  const scriptHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await scriptHeld;
-    await route.continue();
-  });
+  const release = await holdStartScript(page);
   await page.goto(app.baseUrl, { waitUntil: 'commit' });
   await page.waitForFunction(() => {
     const video = document.querySelector('video');
