@@ -3,6 +3,7 @@ import React from 'react';
 
 import { fake as insetsFake } from '@/platform/windowInsets/fake';
 
+import { storeUses } from '../test/storeUses';
 import { framePainted } from '../test/timers';
 
 import { MyApp } from './main';
@@ -20,17 +21,9 @@ jest.mock('@/core/fonts', () => ({
 }));
 
 // Every use of the store, counted (it is built on its first use).
-const mockStore = { uses: 0 };
-jest.mock('@/core/content', () => {
-  const actual = jest.requireActual<typeof import('@/core/content')>('@/core/content');
-  return {
-    ...actual,
-    contentItems: () => {
-      mockStore.uses += 1;
-      return actual.contentItems();
-    },
-  };
-});
+jest.mock('@/core/content', () =>
+  jest.requireActual<typeof import('../test/storeUses')>('../test/storeUses').countedStoreModule(),
+);
 
 let mockInsetsSeen: unknown[] = [];
 jest.mock('./screens/Splash/SplashScreen', () => {
@@ -50,7 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFonts.calls = 0;
   mockInsetsSeen = [];
-  mockStore.uses = 0;
+  storeUses.count = 0;
 });
 afterEach(() => {
   insetsFake.metrics = null;
@@ -78,7 +71,7 @@ test('the root draws the splash without the store: the store is built on its fir
   const view = render(<MyApp />);
   expect(screen.getByTestId('splash.stub')).toBeTruthy();
   await framePainted();
-  expect(mockStore.uses).toBe(0);
+  expect(storeUses.count).toBe(0);
   await act(async () => view.unmount());
 });
 

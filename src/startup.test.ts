@@ -12,21 +12,14 @@ import tracking from '@/platform/tracking';
 import { fake as trackingFake } from '@/platform/tracking/fake';
 
 import { capturedLines } from '../test/logCapture';
+import { storeUses } from '../test/storeUses';
 
 import { runStartup, runStartupChecks } from './startup';
 
 // Every use of the store, counted (it is built on its first use).
-const mockStore = { uses: 0 };
-jest.mock('@/core/content', () => {
-  const actual = jest.requireActual<typeof import('@/core/content')>('@/core/content');
-  return {
-    ...actual,
-    contentItems: () => {
-      mockStore.uses += 1;
-      return actual.contentItems();
-    },
-  };
-});
+jest.mock('@/core/content', () =>
+  jest.requireActual<typeof import('../test/storeUses')>('../test/storeUses').countedStoreModule(),
+);
 
 /** Records, across services, the order in which the start-up calls them. */
 function traceCalls(): string[] {
@@ -103,11 +96,11 @@ it.each([
 });
 
 it('leaves the store to its first use after the splash is painted: no step of the start-up reads it', async () => {
-  mockStore.uses = 0;
+  storeUses.count = 0;
   const order = traceCalls();
   await runStartup();
   expect(order).toContain('meta.setAdvertiserIDCollectionEnabled');
-  expect(mockStore.uses).toBe(0);
+  expect(storeUses.count).toBe(0);
 });
 
 it('does not wait for OneSignal to finish starting', async () => {
