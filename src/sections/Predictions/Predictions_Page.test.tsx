@@ -285,6 +285,33 @@ describe('Predictions_Page', () => {
     expect(screen.getByTestId(pageIds.list('free'))).toBe(list);
   });
 
+  it("after the answer, the list's first card is drawn in a render after the list's own, the spinner kept over the list until it is there", async () => {
+    contentItems().set('predictionsLoading', true);
+    const seen: boolean[][] = [];
+    let watching = false;
+    const shown = () => [
+      screen.queryByTestId(pageIds.spinner('free')) !== null,
+      screen.queryByTestId('card.1') !== null,
+      screen.queryByTestId('card.2') !== null,
+    ];
+    renderWithProviders(
+      <Profiler id="page" onRender={() => void (watching && seen.push(shown()))}>
+        <Predictions_Page predictions={[fakePrediction({ id: 1 }), fakePrediction({ id: 2 })]} name="free" />
+      </Profiler>,
+    );
+    await framePainted();
+    watching = true;
+    act(() => contentItems().set('predictionsLoading', false));
+    // [spinner, first card, second card] after each commit: the answer's commit
+    // keeps the spinner and has no card yet; the spinner goes when the card comes.
+    expect(seen[0]).toEqual([true, false, false]);
+    expect(seen).not.toContainEqual([false, false, false]);
+    expect(shown()).toEqual([false, true, false]);
+    // The second card follows a painted frame later, as before.
+    await framePainted();
+    expect(shown()).toEqual([false, true, true]);
+  });
+
   it.each([
     [
       false,

@@ -1,6 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -106,6 +116,16 @@ export const Predictions_Page = observer(function Predictions_Page({
   // While the feed loads, the list is built (empty) once the spinner has been
   // painted, so the answer only adds its first card; the spinner lies over it.
   const listEarly = useListBuiltEarly(loading) && !listVariant.plainListRequested();
+  // The answer gives that list its first record, and the record's card is drawn
+  // in a render of its own just after (it yields to the browser every few
+  // milliseconds): the spinner stays until the card is there.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  // An answer without records for this list has no card to wait for.
+  if (listEarly && !firstDrawn && !loading && records.length === 0) setFirstDrawn(true);
+  const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
+  const pending = listEarly && !firstDrawn;
+  const firstCard = useMemo<FirstCardHold>(() => ({ pending, drawn: onFirstDrawn }), [pending, onFirstDrawn]);
+  const spinnerOver = listEarly && (loading || (pending && records.length > 0));
   return (
     <View style={styles.fill} testID={pageIds.page(name)}>
       {loading && !listEarly ? (
@@ -113,19 +133,21 @@ export const Predictions_Page = observer(function Predictions_Page({
           {spinner}
         </ScrollView>
       ) : (
-        <PredictionList
-          records={loading ? NO_RECORDS : records}
-          loading={loading}
-          mode={mode}
-          favoriler={favoriler}
-          topInset={topInset}
-          showYear={showYear}
-          name={name}
-          control={control}
-          refreshing={refreshing}
-        />
+        <FirstCardLater.Provider value={firstCard}>
+          <PredictionList
+            records={loading ? NO_RECORDS : records}
+            loading={loading}
+            mode={mode}
+            favoriler={favoriler}
+            topInset={topInset}
+            showYear={showYear}
+            name={name}
+            control={control}
+            refreshing={refreshing}
+          />
+        </FirstCardLater.Provider>
       )}
-      {loading && listEarly ? (
+      {spinnerOver ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {spinner}
         </View>
@@ -136,6 +158,35 @@ export const Predictions_Page = observer(function Predictions_Page({
 });
 
 const NO_RECORDS: readonly PredictionRecord[] = [];
+
+interface FirstCardHold {
+  /** The list's first card is yet to be drawn in a render of its own. */
+  pending: boolean;
+  /** Its card has been drawn. */
+  drawn: () => void;
+}
+
+const FirstCardLater = createContext<FirstCardHold>({ pending: false, drawn: () => {} });
+
+/**
+ * A list item's view. The first item of a list that waits for its first card
+ * (see `FirstCardLater`) is drawn empty with the list, then its view in a
+ * transition: the list's own render stays small, and the card's render yields
+ * to the browser. The list measures the item again once it has its size.
+ */
+function ItemView({ index, children }: { index: number; children: React.ReactElement }) {
+  const hold = useContext(FirstCardLater);
+  const [later] = useState(() => hold.pending && index === 0);
+  const [shown, setShown] = useState(!later);
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  const { drawn } = hold;
+  useLayoutEffect(() => {
+    if (later && shown) drawn();
+  }, [later, shown, drawn]);
+  return shown ? children : null;
+}
 
 /**
  * True once a page that opened on the spinner has been painted (and stays so):
@@ -182,7 +233,7 @@ export const STAGED_RECORDS = 12;
  * screenful of cards; once the list is filled, every record, as they come.
  * Lists built together fill in turn, the one on the page shown first.
  */
-export function useStagedCount(total: number): number {
+export function useStagedCount(total: number, held = false): number {
   const [staged, setStaged] = useState(FIRST_RECORDS);
   const [turns, setTurns] = useState(0);
   const shown = useContext(PageShown);
@@ -193,10 +244,10 @@ export function useStagedCount(total: number): number {
   useEffect(() => setFillShown(entry, shown), [entry, shown]);
   useEffect(() => (done ? undefined : joinFill(entry)), [done, entry]);
   useEffect(() => {
-    if (done || !hasFillTurn(entry)) return;
+    if (done || held || !hasFillTurn(entry)) return;
     // After the frame that shows what is there has been painted.
     return afterPaint(() => setStaged((n) => n + RECORDS_PER_FRAME));
-  }, [done, staged, turns, entry]);
+  }, [done, held, staged, turns, entry]);
   return done ? total : Math.min(staged, total);
 }
 
@@ -226,18 +277,23 @@ const PredictionList = memo(
     useScreenSize();
     const bottomInset = useSafeAreaInsets().bottom;
     const keys = useMemo(() => listKeys(records), [records]);
-    const count = useStagedCount(records.length);
+    // The next card waits for the first one when that one is drawn on its own.
+    const firstCardPending = useContext(FirstCardLater).pending;
+    const count = useStagedCount(records.length, firstCardPending);
     const shown = useMemo(
       () => (count < records.length ? records.slice(0, count) : records),
       [records, count],
     );
     const renderItem = useCallback<ListRenderItem<PredictionRecord>>(
-      ({ item, index }) =>
-        mode === 1 ? (
-          <Prediction_Row prediction={item} showYear={showYear} />
-        ) : (
-          <Prediction_Row_Excel prediction={item} rowParity={index % 2} showYear={showYear} />
-        ),
+      ({ item, index }) => (
+        <ItemView index={index}>
+          {mode === 1 ? (
+            <Prediction_Row prediction={item} showYear={showYear} />
+          ) : (
+            <Prediction_Row_Excel prediction={item} rowParity={index % 2} showYear={showYear} />
+          )}
+        </ItemView>
+      ),
       [mode, showYear],
     );
     const header = useMemo(() => <ListHeader topInset={topInset} />, [topInset]);
