@@ -167,6 +167,18 @@ it("the page's own clip plays before the start script has run, and the splash ta
   await page.context().close();
 });
 
+it('a clip file that cannot be had leaves the splash on its logo, and the sign-in still opens', async () => {
+  const page = await app.newPage('phone');
+  await page.route(/splash_vid\.[0-9a-f]+\.mp4$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto(app.baseUrl);
+  await page.waitForSelector(byTestId(splashIds.logo), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  // The failed clip is taken off the page: nothing covers the splash's logo.
+  expect(await page.locator('video').count()).toBe(0);
+  await page.waitForSelector(byTestId(signinIds.choice.email), { state: 'visible', timeout: SHOWN_TIMEOUT });
+  expect(app.consoleLines().filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await page.context().close();
+});
+
 it('the splash paints before the text fonts arrive; each font file is fetched once, and Arabic text has faces of its own', async () => {
   const page = await app.newPage('phone');
   let release: () => void = () => {};
