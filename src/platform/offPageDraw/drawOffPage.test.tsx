@@ -3,7 +3,7 @@
  */
 import React, { act, useEffect } from 'react';
 
-import { drawOffPage } from './drawOffPage';
+import { drawHiddenInPage, drawOffPage } from './drawOffPage';
 
 // React's act() for a root made outside Testing Library.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -86,4 +86,32 @@ it('lays a hidden copy without ids out in the page for one frame once drawn, the
   act(() => jest.runOnlyPendingTimers());
   expect(copy.isConnected).toBe(false);
   expect(document.body.childElementCount).toBe(0);
+});
+
+it('draws a view hidden in the page at the window size in one render, and removes it after the frame that laid it out', () => {
+  jest.useFakeTimers();
+  const events: string[] = [];
+  function Probe() {
+    useEffect(() => {
+      events.push('mounted');
+      return () => void events.push('unmounted');
+    }, []);
+    return <span data-probe="yes">drawn</span>;
+  }
+  act(() => drawHiddenInPage(<Probe />));
+  expect(events).toEqual(['mounted']);
+  const box = document.querySelector('[data-probe="yes"]')?.parentElement as HTMLElement;
+  expect(box.parentElement).toBe(document.body);
+  expect(box.getAttribute('aria-hidden')).toBe('true');
+  expect(box.hasAttribute('inert')).toBe(true);
+  expect(box.style.visibility).toBe('hidden');
+  expect(box.style.pointerEvents).toBe('none');
+  expect(box.style.width).toBe(`${window.innerWidth}px`);
+  expect(box.style.height).toBe(`${window.innerHeight}px`);
+
+  act(() => jest.runOnlyPendingTimers()); // the frame
+  expect(box.isConnected).toBe(true);
+  act(() => jest.runOnlyPendingTimers());
+  expect(events).toEqual(['mounted', 'unmounted']);
+  expect(box.isConnected).toBe(false);
 });

@@ -50,6 +50,34 @@ export function drawOffPage(element: ReactElement, host: Pick<Document, 'createE
   startTransition(() => root.render(<Drawn onDrawn={onDrawn}>{element}</Drawn>));
 }
 
+/**
+ * Draws `element` once in a hidden box in the page at the window's size, in
+ * one render (not a transition), and removes it after the frame that laid it out.
+ */
+export function drawHiddenInPage(element: ReactElement, page: Document = document): void {
+  const box = page.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.setAttribute('inert', '');
+  const view = page.defaultView;
+  const width = page.documentElement.clientWidth || view?.innerWidth || 0;
+  const height = page.documentElement.clientHeight || view?.innerHeight || 0;
+  box.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;display:flex;visibility:hidden;pointer-events:none;contain:strict;z-index:-1`;
+  page.body.appendChild(box);
+  const root = createRoot(box);
+  let drawn = false;
+  const onDrawn = () => {
+    if (drawn) return;
+    drawn = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        root.unmount();
+        box.remove();
+      }, 0),
+    );
+  };
+  root.render(<Drawn onDrawn={onDrawn}>{element}</Drawn>);
+}
+
 function pageWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth || 0;
 }

@@ -8,4 +8,10 @@ export interface OffPageDrawModule {
    * cost after: the browser compiles their code on its first run.
    */
   draw(element: ReactElement): void;
+  /**
+   * Draws `element` once in the page, hidden (not seen, reached or read), at
+   * the window's size, in one render (for views that must not be drawn in
+   * slices, such as the list), and removes it after the frame that laid it out.
+   */
+  drawHidden(element: ReactElement): void;
 }

@@ -9,6 +9,7 @@ import { fake as idleFake } from '@/platform/idleWork/fake';
 import { fake as offPageFake } from '@/platform/offPageDraw/fake';
 import { Prediction_Row } from '@/sections/Predictions/Prediction_Row';
 import { Prediction_Row_Excel } from '@/sections/Predictions/Prediction_Row_Excel';
+import { ListAhead } from '@/sections/Predictions/Predictions_Page';
 import { flush } from '../../../test/timers';
 import { fakePrediction } from '../../../test/factories';
 
@@ -128,5 +129,39 @@ describe('the first card drawn ahead of the lobby', () => {
     contentItems().set('predictionsLoading', false);
     idleFake.runWaiting();
     expect(drawn()).toEqual([]);
+  });
+
+  it('a list, empty and then holding the same record, is drawn hidden in idle moments after the card’s, unless the lists are shown by then', async () => {
+    idleFake.hold();
+    askEarly();
+    drawFirstCardAhead();
+    answerEarly(feedAnswer());
+    await flush();
+    idleFake.runWaiting();
+    expect(drawn().map((d) => d.name)).toEqual(['ai_free_trial-1']);
+    expect(offPageFake.drawnHidden).toEqual([]);
+    idleFake.runWaiting();
+    const lists = offPageFake.drawnHidden.map((element) => ({
+      type: element.type,
+      name: (element.props as { record?: { name?: unknown } }).record?.name,
+    }));
+    expect(lists).toEqual([{ type: ListAhead, name: undefined }]);
+    idleFake.runWaiting();
+    expect(lists.length).toBe(1);
+    const second = offPageFake.drawnHidden[1]!;
+    expect([second.type, (second.props as { record: { name?: unknown } }).record.name]).toEqual([
+      ListAhead,
+      'ai_free_trial-1',
+    ]);
+
+    offPageFake.reset();
+    askEarly();
+    drawFirstCardAhead();
+    answerEarly(feedAnswer());
+    await flush();
+    idleFake.runWaiting();
+    contentItems().set('predictionsLoading', false);
+    idleFake.runWaiting();
+    expect(offPageFake.drawnHidden).toEqual([]);
   });
 });

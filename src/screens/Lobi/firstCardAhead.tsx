@@ -9,6 +9,7 @@ import idleWork from '@/platform/idleWork';
 import offPageDraw from '@/platform/offPageDraw';
 import { Prediction_Row } from '@/sections/Predictions/Prediction_Row';
 import { Prediction_Row_Excel } from '@/sections/Predictions/Prediction_Row_Excel';
+import { ListAhead } from '@/sections/Predictions/Predictions_Page';
 
 import { feedLists } from './lobiFeed';
 
@@ -22,7 +23,8 @@ let drawnFor: Promise<Answer> | null = null;
  * open list is drawn once off the page, in an idle moment while the clip still
  * plays. The first card drawn costs several times a later one (its code runs
  * for the first time); drawn ahead, the card the answer shows costs what a
- * later card does. Nothing is drawn once the lists are shown.
+ * later card does. A list holding that record is then drawn once, hidden, for
+ * the same reason. Nothing is drawn once the lists are shown.
  */
 export function drawFirstCardAhead(): void {
   const early = peekPrefetchedFeed(predictionsForm());
@@ -45,6 +47,14 @@ export function drawFirstCardAhead(): void {
           <Prediction_Row prediction={record} showYear={showYear} />
         ),
       );
+      // The list too, in one render (it is not drawn in slices): empty, then
+      // holding the record, each in an idle moment of its own.
+      const drawList = (then?: () => void) => () => {
+        if (!contentItems().predictionsLoading) return;
+        offPageDraw.drawHidden(then ? <ListAhead /> : <ListAhead record={record} />);
+        if (then) then();
+      };
+      idleWork.schedule(drawList(() => idleWork.schedule(drawList())));
     });
   });
 }

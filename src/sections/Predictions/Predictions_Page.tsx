@@ -353,6 +353,21 @@ const PredictionList = memo(
     a.refreshing === b.refreshing,
 );
 
+/**
+ * A list of one record (or none), drawn once hidden in the page before the
+ * lobby's lists are built: the list library's code has then run once (its first
+ * list costs several times a later one), without a card (the card is drawn
+ * ahead apart).
+ */
+export function ListAhead({ record }: { record?: PredictionRecord }) {
+  const [data] = useState(() => (record ? [record] : NO_RECORDS));
+  return <FlashList data={data} renderItem={renderItemAhead} style={styles.fill} />;
+}
+
+function renderItemAhead() {
+  return <View style={styles.itemAhead} />;
+}
+
 /** The band the host's top menu lies over (none on the favourites screen). */
 function ListHeader({ topInset }: { topInset: number }) {
   if (topInset <= 0) return <View style={styles.fullWidth} />;
@@ -409,6 +424,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
   fullWidth: { width: '100%' },
+  itemAhead: { height: 200 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorWhite() },
   notice: { borderColor: colorBlue3(), alignItems: 'center' },
   centre: { textAlign: 'center' },
