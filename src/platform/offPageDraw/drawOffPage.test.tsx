@@ -8,6 +8,28 @@ import { drawHiddenInPage, drawOffPage } from './drawOffPage';
 // React's act() for a root made outside Testing Library.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+/** A document stand-in whose new elements are kept in `boxes`. */
+function recordingHost(boxes: HTMLElement[]): Pick<Document, 'createElement'> {
+  return {
+    createElement: (tag: string) => {
+      const box = document.createElement(tag);
+      boxes.push(box);
+      return box;
+    },
+  } as Pick<Document, 'createElement'>;
+}
+
+/** A view that notes its mount and unmount in `events`. */
+function probeFor(events: string[]) {
+  return function Probe() {
+    useEffect(() => {
+      events.push('mounted');
+      return () => void events.push('unmounted');
+    }, []);
+    return <span data-probe="yes">drawn</span>;
+  };
+}
+
 afterEach(() => {
   // What a draw left waiting (its copy's frame) ends with the test.
   act(() => jest.runOnlyPendingTimers());
@@ -19,20 +41,8 @@ it('draws the element once in an element outside the page, then unmounts it', ()
   jest.useFakeTimers();
   const events: string[] = [];
   const boxes: HTMLElement[] = [];
-  function Probe() {
-    useEffect(() => {
-      events.push('mounted');
-      return () => void events.push('unmounted');
-    }, []);
-    return <span data-probe="yes">drawn</span>;
-  }
-  const host = {
-    createElement: (tag: string) => {
-      const box = document.createElement(tag);
-      boxes.push(box);
-      return box;
-    },
-  } as Pick<Document, 'createElement'>;
+  const Probe = probeFor(events);
+  const host = recordingHost(boxes);
   const before = document.body.innerHTML;
 
   act(() => drawOffPage(<Probe />, host));
@@ -50,13 +60,7 @@ it('draws the element once in an element outside the page, then unmounts it', ()
 it('lays a hidden copy without ids out in the page for one frame once drawn, then takes it away', () => {
   jest.useFakeTimers();
   const outside: HTMLElement[] = [];
-  const host = {
-    createElement: (tag: string) => {
-      const box = document.createElement(tag);
-      outside.push(box);
-      return box;
-    },
-  } as Pick<Document, 'createElement'>;
+  const host = recordingHost(outside);
   const view = (
     <div id="card" data-testid="card.1" role="article" aria-label="Home v Away">
       <span data-testid="card.1.score">2 - 1</span>
@@ -91,13 +95,7 @@ it('lays a hidden copy without ids out in the page for one frame once drawn, the
 it('draws a view hidden in the page at the window size in one render, and removes it after the frame that laid it out', () => {
   jest.useFakeTimers();
   const events: string[] = [];
-  function Probe() {
-    useEffect(() => {
-      events.push('mounted');
-      return () => void events.push('unmounted');
-    }, []);
-    return <span data-probe="yes">drawn</span>;
-  }
+  const Probe = probeFor(events);
   act(() => drawHiddenInPage(<Probe />));
   expect(events).toEqual(['mounted']);
   const box = document.querySelector('[data-probe="yes"]')?.parentElement as HTMLElement;

@@ -39,6 +39,14 @@ function feedAnswer(empty: readonly string[] = []): Answer {
   return { status: 'OK', result };
 }
 
+/** The early request asked, the card's drawing asked for, and the early answer come. */
+async function earlyAnswerCame(): Promise<void> {
+  askEarly();
+  drawFirstCardAhead();
+  answerEarly(feedAnswer());
+  await flush();
+}
+
 interface Drawn {
   type: unknown;
   name: unknown;
@@ -122,46 +130,36 @@ describe('the first card drawn ahead of the lobby', () => {
 
   it('nothing is drawn when the lists are shown before the idle moment', async () => {
     idleFake.hold();
-    askEarly();
-    drawFirstCardAhead();
-    answerEarly(feedAnswer());
-    await flush();
+    await earlyAnswerCame();
     contentItems().set('predictionsLoading', false);
     idleFake.runWaiting();
     expect(drawn()).toEqual([]);
   });
 
   it('a list, empty and then holding the same record, is drawn hidden in idle moments after the card’s, unless the lists are shown by then', async () => {
+    const hidden = () =>
+      offPageFake.drawnHidden.map((element) => ({
+        type: element.type,
+        name: (element.props as { record?: { name?: unknown } }).record?.name,
+      }));
     idleFake.hold();
-    askEarly();
-    drawFirstCardAhead();
-    answerEarly(feedAnswer());
-    await flush();
+    await earlyAnswerCame();
     idleFake.runWaiting();
     expect(drawn().map((d) => d.name)).toEqual(['ai_free_trial-1']);
-    expect(offPageFake.drawnHidden).toEqual([]);
+    expect(hidden()).toEqual([]);
     idleFake.runWaiting();
-    const lists = offPageFake.drawnHidden.map((element) => ({
-      type: element.type,
-      name: (element.props as { record?: { name?: unknown } }).record?.name,
-    }));
-    expect(lists).toEqual([{ type: ListAhead, name: undefined }]);
+    expect(hidden()).toEqual([{ type: ListAhead, name: undefined }]);
     idleFake.runWaiting();
-    expect(lists.length).toBe(1);
-    const second = offPageFake.drawnHidden[1]!;
-    expect([second.type, (second.props as { record: { name?: unknown } }).record.name]).toEqual([
-      ListAhead,
-      'ai_free_trial-1',
+    expect(hidden()).toEqual([
+      { type: ListAhead, name: undefined },
+      { type: ListAhead, name: 'ai_free_trial-1' },
     ]);
 
     offPageFake.reset();
-    askEarly();
-    drawFirstCardAhead();
-    answerEarly(feedAnswer());
-    await flush();
+    await earlyAnswerCame();
     idleFake.runWaiting();
     contentItems().set('predictionsLoading', false);
     idleFake.runWaiting();
-    expect(offPageFake.drawnHidden).toEqual([]);
+    expect(hidden()).toEqual([]);
   });
 });
