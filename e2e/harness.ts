@@ -109,6 +109,9 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
           ...env,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own: tsx runs the server in a child process, which a kill of tsx alone
+        // would leave running (and answering on the port).
+        detached: true,
       },
     );
     child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -124,7 +127,13 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
     await new Promise<void>((resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
-      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+      setTimeout(() => {
+        try {
+          process.kill(-child.pid!, 'SIGKILL');
+        } catch {
+          // the group is gone already
+        }
+      }, 5000).unref();
     });
   };
 

@@ -31,6 +31,13 @@ export const APP_VERSION = 34;
 export const DEFAULT_DEMO_PASSWORD = 'morvek-demo';
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const DEFAULT_RATE_LIMIT: RateLimitSettings = { max: 20, windowMs: 60_000 };
+/**
+ * How long a stop waits for requests still under way before it cuts their connections. Idle
+ * connections close at once; one in the middle of a request (a browser streaming the splash clip,
+ * a stalled client) would otherwise hold the stop until the request's own time limit, and the
+ * port kept answering "503" all that while.
+ */
+export const CLOSE_GRACE_MS = 500;
 
 /** How long a slow client may take: idle socket, request head, whole request (milliseconds). */
 export interface Timeouts {
@@ -213,5 +220,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<MorvekSe
 
   app.addHook('onClose', async () => store.close());
   await app.ready();
-  return { app, store, outbox: context.outbox, context, close: () => app.close() };
+  return { app, store, outbox: context.outbox, context, close: () => closeWithin(app, CLOSE_GRACE_MS) };
+}
+
+/** Closes the server; connections still open after `graceMs` are cut. */
+async function closeWithin(app: FastifyInstance, graceMs: number): Promise<void> {
+  const cut = setTimeout(() => app.server.closeAllConnections(), graceMs);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(cut);
+  }
 }
