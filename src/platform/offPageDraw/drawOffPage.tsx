@@ -23,11 +23,21 @@ export function hiddenCopy(drawn: HTMLElement, width: number): HTMLElement {
   for (const element of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
     for (const name of NAMING_ATTRIBUTES) element.removeAttribute(name);
   }
-  copy.setAttribute('aria-hidden', 'true');
-  copy.setAttribute('inert', '');
   // Its own layout root (contained), so laying it out and taking it away leave the page's layout alone.
-  copy.style.cssText = `position:fixed;left:0;top:0;width:${width}px;visibility:hidden;pointer-events:none;contain:layout paint style;z-index:-1`;
+  hideInPage(copy, `width:${width}px;contain:layout paint style`);
   return copy;
+}
+
+/** Keeps an element laid out in the page but out of sight, out of reach of pointers and assistive technology. */
+function hideInPage(element: HTMLElement, box: string): void {
+  element.setAttribute('aria-hidden', 'true');
+  element.setAttribute('inert', '');
+  element.style.cssText = `position:fixed;left:0;top:0;${box};visibility:hidden;pointer-events:none;z-index:-1`;
+}
+
+/** Runs `run` once the next frame has been laid out and painted. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** Draws `element` once in a root outside the page and removes it when drawn. */
@@ -44,7 +54,7 @@ export function drawOffPage(element: ReactElement, host: Pick<Document, 'createE
       if (!copy) return;
       document.body.appendChild(copy);
       // Laid out in the next frame's rendering; gone once that frame is done.
-      requestAnimationFrame(() => setTimeout(() => copy.remove(), 0));
+      afterNextFrame(() => copy.remove());
     }, 0);
   };
   startTransition(() => root.render(<Drawn onDrawn={onDrawn}>{element}</Drawn>));
@@ -56,28 +66,23 @@ export function drawOffPage(element: ReactElement, host: Pick<Document, 'createE
  */
 export function drawHiddenInPage(element: ReactElement, page: Document = document): void {
   const box = page.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.setAttribute('inert', '');
   const view = page.defaultView;
-  const width = page.documentElement.clientWidth || view?.innerWidth || 0;
   const height = page.documentElement.clientHeight || view?.innerHeight || 0;
-  box.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;display:flex;visibility:hidden;pointer-events:none;contain:strict;z-index:-1`;
+  hideInPage(box, `width:${pageWidth(page)}px;height:${height}px;display:flex;contain:strict`);
   page.body.appendChild(box);
   const root = createRoot(box);
   let drawn = false;
   const onDrawn = () => {
     if (drawn) return;
     drawn = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        root.unmount();
-        box.remove();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      root.unmount();
+      box.remove();
+    });
   };
   root.render(<Drawn onDrawn={onDrawn}>{element}</Drawn>);
 }
 
-function pageWidth(): number {
-  return document.documentElement.clientWidth || window.innerWidth || 0;
+function pageWidth(page: Document = document): number {
+  return page.documentElement.clientWidth || page.defaultView?.innerWidth || 0;
 }
